@@ -1,0 +1,89 @@
+// Browser-test harness: the local service on a free port serving the built app, Debian's chromium
+// through playwright-core, a phone viewport with touch, and the page's console errors.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { defaultDistDir, startDevService, type DevService, type DevServiceOptions } from '../devservice/server';
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error('chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-quic',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: chromiumPath(), args });
+}
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+}
+
+export async function openPhone(
+  browser: Browser,
+  url: string,
+  init?: (context: BrowserContext) => Promise<void>,
+): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fa-IR',
+  });
+  await init?.(context);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(url);
+  return { context, page, errors };
+}
+
+export interface Harness {
+  service: DevService;
+  browser: Browser;
+  stop(): Promise<void>;
+}
+
+/** The built app the tests load: dist/, or another build folder named by E2E_DIST. */
+export const distDir = process.env.E2E_DIST || defaultDistDir;
+
+/** Starts the local service (serving the built app) and chromium; `stop` ends both. */
+export async function startHarness(options: DevServiceOptions = {}): Promise<Harness> {
+  if (!existsSync(distDir)) throw new Error(`${distDir} is missing: the browser tests run after "vite build"`);
+  const service = await startDevService({ port: 0, distDir, ...options });
+  const browser = await launchBrowser();
+  return {
+    service,
+    browser,
+    async stop() {
+      await browser.close();
+      await service.close();
+    },
+  };
+}

@@ -1,0 +1,51 @@
+// Browser device: navigator facts, page visibility as the app state, history popstate and the Escape
+// key as the hardware back button, and the visual viewport for the on-screen keyboard.
+import type { AppStateName, Device } from './index';
+import { listenerList } from './listeners';
+
+export function createWebDevice(): Device {
+  const appListeners = listenerList<AppStateName>();
+  const backListeners = listenerList<void>();
+  const keyboardListeners = listenerList<{ visible: boolean; height: number }>();
+  const state = (): AppStateName => (document.visibilityState === 'hidden' ? 'background' : 'active');
+  let last = state();
+  const onVisibility = () => {
+    const next = state();
+    if (next !== last) {
+      last = next;
+      appListeners.dispatch(next);
+    }
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('focus', onVisibility);
+  window.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') backListeners.dispatchUntilHandled(undefined);
+  });
+  window.addEventListener('popstate', () => {
+    backListeners.dispatchUntilHandled(undefined);
+  });
+  const vv = window.visualViewport;
+  vv?.addEventListener('resize', () => {
+    const height = Math.max(0, window.innerHeight - vv.height);
+    keyboardListeners.dispatch({ visible: height > 80, height });
+  });
+  return {
+    getUserAgent: () => navigator.userAgent,
+    async requestNotificationPermission() {
+      if (typeof Notification === 'undefined') return 'denied';
+      if (Notification.permission === 'granted') return 'granted';
+      if (Notification.permission === 'denied') return 'denied';
+      try {
+        return (await Notification.requestPermission()) === 'granted' ? 'granted' : 'denied';
+      } catch {
+        return 'denied';
+      }
+    },
+    getAppState: state,
+    onAppStateChange: (l) => appListeners.add(l),
+    onBackPress: (l) => backListeners.add(l),
+    onKeyboard: (l) => keyboardListeners.add(l),
+  };
+}
+
+export const createDefaultDevice = createWebDevice;

@@ -1,0 +1,37 @@
+// Device facts and events: the user-agent text, the notification permission, the app's active or
+// background state, the hardware back button and the keyboard.
+import { createDefaultDevice } from './impl';
+
+export type AppStateName = 'active' | 'background';
+export type PermissionResult = 'granted' | 'denied';
+export interface KeyboardEvent {
+  visible: boolean;
+  height: number;
+}
+
+export interface Device {
+  getUserAgent(): string;
+  requestNotificationPermission(): Promise<PermissionResult>;
+  getAppState(): AppStateName;
+  /** Returns the function that removes the listener. */
+  onAppStateChange(listener: (state: AppStateName) => void): () => void;
+  /** The newest listener is asked first; one that returns true consumes the press. */
+  onBackPress(listener: () => boolean): () => void;
+  onKeyboard(listener: (event: KeyboardEvent) => void): () => void;
+}
+
+let impl: Device | undefined;
+const current = (): Device => (impl ??= createDefaultDevice());
+
+export function setDeviceImpl(next: Device): void {
+  impl = next;
+}
+
+export const device: Device = {
+  getUserAgent: () => current().getUserAgent(),
+  requestNotificationPermission: () => current().requestNotificationPermission(),
+  getAppState: () => current().getAppState(),
+  onAppStateChange: (l) => current().onAppStateChange(l),
+  onBackPress: (l) => current().onBackPress(l),
+  onKeyboard: (l) => current().onKeyboard(l),
+};

@@ -1,0 +1,57 @@
+// Browser system integration: the async clipboard, a small toast of the page's own, window.open for
+// links (only http(s) is answered by some app here), and file links opened in a new tab.
+import type { SystemIntegration } from './index';
+
+let memoryClipboard = '';
+
+function showToast(text: string, ms: number) {
+  const el = document.createElement('div');
+  el.textContent = text;
+  el.setAttribute('role', 'status');
+  el.dataset.testid = 'system-toast';
+  Object.assign(el.style, {
+    position: 'fixed',
+    left: '50%',
+    bottom: '48px',
+    transform: 'translateX(-50%)',
+    background: 'rgba(40,40,40,0.92)',
+    color: '#fff',
+    padding: '8px 16px',
+    borderRadius: '18px',
+    font: '14px IRANSansX-Regular, sans-serif',
+    zIndex: '10000',
+    direction: 'auto',
+  } as Partial<CSSStyleDeclaration>);
+  document.body.appendChild(el);
+  setTimeout(() => el.remove(), ms);
+}
+
+export function createWebSystem(): SystemIntegration {
+  return {
+    async setClipboard(text) {
+      memoryClipboard = text;
+      try {
+        await navigator.clipboard?.writeText(text);
+      } catch {
+        // no permission: the in-page copy is kept
+      }
+    },
+    async getClipboard() {
+      try {
+        return (await navigator.clipboard?.readText()) ?? memoryClipboard;
+      } catch {
+        return memoryClipboard;
+      }
+    },
+    toast: (text, length = 'short') => showToast(text, length === 'long' ? 3500 : 2000),
+    async openURL(url) {
+      window.open(url, '_blank', 'noopener');
+    },
+    canOpenURL: async (url) => /^https?:/i.test(url),
+    async openFile(path) {
+      window.open(path, '_blank', 'noopener');
+    },
+  };
+}
+
+export const createDefaultSystem = createWebSystem;

@@ -1,0 +1,22 @@
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
+import { installMemoryPlatform } from '../platform/testing';
+
+// jsdom lacks ResizeObserver; @react-navigation/elements needs it on web.
+class ResizeObserverStub {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver;
+
+// jsdom has no layout: give react-native-web's Dimensions a phone-sized window.
+Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 412 });
+Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 915 });
+
+// Every test starts with a fresh in-memory platform (storage, display, device, system, …).
+beforeEach(() => {
+  installMemoryPlatform();
+});
+
+afterEach(() => cleanup());
