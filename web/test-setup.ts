@@ -11,12 +11,17 @@ class ResizeObserverStub {
 globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver;
 
 // jsdom has no layout: give react-native-web's Dimensions a phone-sized window.
-Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 412 });
-Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 915 });
+// (Tests that run in the node environment have no document.)
+if (typeof document !== 'undefined') {
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 412 });
+  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 915 });
+}
 
 // Every test starts with a fresh in-memory platform (storage, display, device, system, …).
 beforeEach(() => {
   installMemoryPlatform();
 });
 
-afterEach(() => cleanup());
+afterEach(() => {
+  if (typeof document !== 'undefined') cleanup();
+});
