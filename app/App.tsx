@@ -1,13 +1,83 @@
-// Root component. The boot issue replaces this stand-in with the providers and the root stack.
-import { Text, View } from 'react-native';
+// The root component: loads the synchronous store, asks for the notification permission, keeps the
+// navigation bar in sticky immersive mode, and builds the app-wide providers around the root stack.
+import { NavigationContainer } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { LanguageProvider, ThemeContext, ThemeProvider } from '../design';
+import { device } from '../platform/device';
+import { display } from '../platform/display';
+import { storage } from '../platform/storage';
+import { MainNavigator, navigationRef } from './MainNavigator';
+import { LibraryProvider } from './state';
+import { toastConfig } from './toasts';
+import { Updater } from './updater';
 
-export function App() {
+/**
+ * Loads the synchronous store. A failed load is logged and the app starts with whatever the store
+ * holds (nothing), rather than staying blank.
+ */
+export async function loadStore(): Promise<void> {
+  try {
+    await storage.load();
+  } catch (error) {
+    console.error('[App] the stored settings could not be loaded; starting without them', error);
+  }
+}
+
+function TopSafeArea({ children }: { children: React.ReactNode }) {
+  const palette = useContext(ThemeContext);
   return (
-    <View
-      testID="app-root"
-      style={{ flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Text style={{ color: '#fff', fontFamily: 'IRANSansX-Regular', fontSize: 18 }}>اوروولا</Text>
-    </View>
+    <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: palette.bg[12] }]}>
+      {children}
+    </SafeAreaView>
   );
 }
+
+export function App() {
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    void loadStore().then(() => {
+      if (active) setLoaded(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    void device.requestNotificationPermission().catch(() => 'denied');
+    display.setImmersiveSticky();
+    display.setStatusBarHidden(true);
+    return device.onAppStateChange(() => display.setImmersiveSticky());
+  }, []);
+
+  if (!loaded) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <StatusBar hidden />
+      <LibraryProvider>
+        <ThemeProvider>
+          <SafeAreaProvider>
+            <TopSafeArea>
+              <Updater>
+                <LanguageProvider>
+                  <NavigationContainer ref={navigationRef}>
+                    <MainNavigator />
+                    <Toast config={toastConfig} />
+                  </NavigationContainer>
+                </LanguageProvider>
+              </Updater>
+            </TopSafeArea>
+          </SafeAreaProvider>
+        </ThemeProvider>
+      </LibraryProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,5 @@
 // Seeded users and the `user` action (the signed-in user's record).
-// The sign-in module keeps the passwords; the record handed out never carries one.
+// Passwords never sit in a user record: the sign-in module (auth.ts) keeps only their hashes.
 import seedUsers from '../data/users.json';
 import { defineModule, messages, ok, refuse } from '../protocol';
 import type { ServiceState, SessionUser } from '../state';

@@ -1,6 +1,30 @@
-// Placeholder until the screen is built.
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+// Registration: the same one-time-code request as `Login`, for a phone number or e-mail address;
+// `Verify` is told it came from here.
+import { useCallback, useContext } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { LanguageContext } from '../../design';
+import type { RootStackParamList } from '../../app/MainNavigator';
+import { OutlinedButton, Title, TitleRow } from './layout';
+import { OtpRequestForm } from './OtpRequestForm';
+import type { VerifyParams } from './otpRequest';
 
-export function Register() {
-  return <PlaceholderScreen name="Register" />;
+export function Register({ navigation }: StackScreenProps<RootStackParamList, 'Register'>) {
+  const t = useContext(LanguageContext);
+  const openVerify = useCallback((params: VerifyParams) => navigation.navigate('Verify', params), [navigation]);
+  return (
+    <OtpRequestForm
+      testID="screen-Register"
+      type="Register"
+      fieldLabel={t.RegisterText}
+      sendText={t.Register}
+      openVerify={openVerify}
+      title={
+        <TitleRow>
+          <Title text={t.Register} fontSize={32} />
+        </TitleRow>
+      }
+    >
+      <OutlinedButton testID="signin-to-login" text={t.LoginOTP} onPress={() => navigation.navigate('Login')} />
+    </OtpRequestForm>
+  );
 }

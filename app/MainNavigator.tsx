@@ -1,0 +1,111 @@
+// The root stack: every full-screen route of the app, no headers, sliding in from the right in 300 ms.
+// The player turns the screen to landscape; every other screen keeps the device's default orientation.
+import { createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import { display } from '../platform/display';
+import { MainDrawer } from '../screens/browse/MainDrawer';
+import { Login } from '../screens/signin/Login';
+import { LoginAnotherDeviceQrCode } from '../screens/signin/LoginAnotherDeviceQrCode';
+import { LoginUserPass } from '../screens/signin/LoginUserPass';
+import { QrCodeLogin } from '../screens/signin/QrCodeLogin';
+import { Register } from '../screens/signin/Register';
+import { Verify } from '../screens/signin/Verify';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { Playground } from './Playground';
+import { Splash } from './Splash';
+
+/** The root routes and their parameters. */
+export type RootStackParamList = {
+  Splash: undefined;
+  Playground: undefined;
+  Login: undefined;
+  Verify: {
+    user_id: string | number;
+    resend?: unknown;
+    valid?: unknown;
+    userInfo?: unknown;
+    type: 'Login' | 'Register';
+  };
+  QrCodeLogin: undefined;
+  Register: undefined;
+  LoginUserPass: undefined;
+  MainDrawer: undefined;
+  LoginAnotherDeviceQrCode: undefined;
+  Single: { id: string | number };
+  FullArchive: { slug: string; title: string; icon?: string };
+  DownloadManager: undefined;
+  FileManager: undefined;
+  FolderViewer: { name: string; path: string };
+  Settings: undefined;
+  VideoPlayer: { id: string | number; free?: boolean };
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+/** A root screen's props: `navigation` and `route` of its route. */
+export type RootScreenProps<R extends RootRouteName> = StackScreenProps<RootStackParamList, R>;
+
+/** Navigation from outside any screen (the toast host). */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const slide = { animation: 'timing', config: { duration: 300 } } as const;
+
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureDirection: 'horizontal',
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  transitionSpec: { open: slide, close: slide },
+  animation: 'slide_from_right',
+};
+
+/** Screens that show a fixed orientation; the others keep the device's default. */
+const orientationOf = (route: string) => (route === 'VideoPlayer' ? 'landscape' : 'default');
+
+const placeholder = (name: RootRouteName) =>
+  function Placeholder() {
+    return <PlaceholderScreen name={name} />;
+  };
+
+const FullArchive = placeholder('FullArchive');
+const Single = placeholder('Single');
+const DownloadManager = placeholder('DownloadManager');
+const FileManager = placeholder('FileManager');
+const FolderViewer = placeholder('FolderViewer');
+const Settings = placeholder('Settings');
+const VideoPlayer = placeholder('VideoPlayer');
+
+export function MainNavigator({ initialRouteName = 'Splash' }: { initialRouteName?: RootRouteName } = {}) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={screenOptions}
+      screenListeners={({ route }) => ({
+        focus: () => display.lockOrientation(orientationOf(route.name)),
+      })}
+    >
+      <Stack.Screen name="Splash" component={Splash} />
+      <Stack.Screen name="Playground" component={Playground} />
+      <Stack.Screen name="Login" component={Login} />
+      <Stack.Screen name="Verify" component={Verify} />
+      <Stack.Screen name="QrCodeLogin" component={QrCodeLogin} />
+      <Stack.Screen name="Register" component={Register} />
+      <Stack.Screen name="LoginUserPass" component={LoginUserPass} />
+      <Stack.Screen name="MainDrawer" component={MainDrawer} />
+      <Stack.Screen name="LoginAnotherDeviceQrCode" component={LoginAnotherDeviceQrCode} />
+      <Stack.Screen name="Single" component={Single} />
+      <Stack.Screen name="FullArchive" component={FullArchive} />
+      <Stack.Screen name="DownloadManager" component={DownloadManager} />
+      <Stack.Screen name="FileManager" component={FileManager} />
+      <Stack.Screen name="FolderViewer" component={FolderViewer} />
+      <Stack.Screen name="Settings" component={Settings} />
+      <Stack.Screen name="VideoPlayer" component={VideoPlayer} options={{ gestureEnabled: false }} />
+    </Stack.Navigator>
+  );
+}

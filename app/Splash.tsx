@@ -1,0 +1,145 @@
+// The boot screen: configures the service client, runs the boot loop (client, then the data the main
+// screens need, retried every 5 s until done), and after at least 6.5 s replaces itself with the main
+// drawer or the sign-in screen. A boot that takes longer shows the "Loading" text and waits for it.
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { MotionLogo } from '../assets/motionlogo';
+import { LanguageContext, OrvoText, ThemeContext } from '../design';
+import { API, core } from '../sdk';
+import type { RootScreenProps } from './MainNavigator';
+import { useAppData, useSettingsStore } from './state';
+import { useSDK } from './useSDK';
+
+export const BOOT_GATE_MS = 6500;
+export const BOOT_RETRY_MS = 5000;
+/** How long the "Loading" text shows at least before the screen leaves. */
+export const LOADING_GRACE_MS = 500;
+const ANIMATION_MS = 400;
+
+type Loaders = ReturnType<typeof useAppData>;
+
+/** Boot progress, kept for the life of the process. */
+export const bootFlags = { apiInitialized: false, dataLoaded: false };
+
+const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** The continue-watching list and the advanced-search parameters; a failure is only logged. */
+export async function lazyLoadUserData(loaders: Loaders): Promise<void> {
+  try {
+    await Promise.all([loaders.fetchContinueWatchings(), loaders.fetchAdvancedSearchParameters()]);
+  } catch (error) {
+    console.error(describe(error));
+  }
+}
+
+async function initialisationStep(): Promise<void> {
+  if (bootFlags.apiInitialized) return;
+  let ok = false;
+  try {
+    ok = (await API.initialize()) === true;
+  } catch (error) {
+    console.error(describe(error));
+  }
+  if (ok) bootFlags.apiInitialized = true;
+  else console.error('Failed to initialize API');
+}
+
+async function dataStep(loaders: Loaders): Promise<void> {
+  if (bootFlags.dataLoaded) return;
+  loaders.fetchUserSession().catch((error: unknown) => console.error(describe(error)));
+  const results = await Promise.allSettled([loaders.fetchHomepage(), loaders.fetchMenu()]);
+  const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failed) {
+    console.error(describe(failed.reason));
+    return;
+  }
+  void lazyLoadUserData(loaders);
+  bootFlags.dataLoaded = true;
+}
+
+/**
+ * The boot loop: each pass repeats only the steps not done yet; the data step runs whatever the
+ * initialisation gave. Resolves once both are done; `stopped` ends it early (the screen went away).
+ */
+export async function loadApp(loaders: Loaders, stopped: () => boolean = () => false): Promise<void> {
+  for (;;) {
+    await initialisationStep();
+    await dataStep(loaders);
+    if (bootFlags.apiInitialized && bootFlags.dataLoaded) return;
+    await core.delay(BOOT_RETRY_MS);
+    if (stopped()) return;
+  }
+}
+
+export function Splash({ navigation }: RootScreenProps<'Splash'>) {
+  useSDK();
+  const loaders = useAppData();
+  const palette = useContext(ThemeContext);
+  const strings = useContext(LanguageContext);
+  const [showLoading, setShowLoading] = useState(false);
+  const animatedScale = useRef(new Animated.Value(1)).current;
+  const animatedTranslate = useRef(new Animated.Value(0)).current;
+  const animatedOpacity = useRef(new Animated.Value(0)).current;
+  const textTranslate = useRef(Animated.multiply(animatedTranslate, -1)).current;
+  const loadersRef = useRef(loaders);
+
+  useEffect(() => {
+    let active = true;
+    const appReady = () => {
+      console.log('----App is ready');
+      navigation.replace(useSettingsStore.getState().loggedIn ? 'MainDrawer' : 'Login');
+    };
+    const boot = loadApp(loadersRef.current, () => !active);
+    void (async () => {
+      await core.delay(BOOT_GATE_MS);
+      if (!active) return;
+      if ((await core.promiseState(boot)) !== 'fulfilled') {
+        setShowLoading(true);
+        await core.delay(LOADING_GRACE_MS);
+        await boot;
+      }
+      if (active) appReady();
+    })();
+    return () => {
+      active = false;
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    if (!showLoading) return;
+    const timing = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, { toValue, duration: ANIMATION_MS, useNativeDriver: Platform.OS !== 'web' });
+    const animation = Animated.parallel([
+      timing(animatedScale, 0.9),
+      timing(animatedTranslate, -100),
+      timing(animatedOpacity, 1),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [showLoading, animatedScale, animatedTranslate, animatedOpacity]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.bg[13] }]} testID="splash">
+      <View style={styles.column}>
+        <Animated.View style={{ transform: [{ translateY: animatedTranslate }, { scale: animatedScale }] }}>
+          <MotionLogo width={500} height={200} loop={false} />
+        </Animated.View>
+        {showLoading ? (
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.loading, { opacity: animatedOpacity, transform: [{ translateY: textTranslate }] }]}
+            testID="splash-loading"
+          >
+            <OrvoText text={strings.Loading} fontSize={24} weight="Bold" color={palette.fonts[50]} />
+          </Animated.View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  column: { alignItems: 'center', justifyContent: 'center', top: -100 },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,94 @@
+// The response cache: one least-recently-used table for the whole app, at most 500 entries, each kept
+// one hour from the moment it was stored (reading it does not extend that). An entry holds the pending
+// answer of an action, so every caller of a key shares one request and one answer object. An answer
+// that arrives empty, carries an `error`, lacks `success: true`, or fails is dropped at once, so the
+// next caller of its key asks the service again.
+import { LRUCache } from 'lru-cache';
+
+export const CACHE_MAX_ENTRIES = 500;
+export const CACHE_TTL_MS = 3_600_000;
+
+/** Command key: empties the table. */
+export const CLEAR_CACHE = 'CLEAR_CACHE';
+/** Command key prefix: "CLEAR_CACHE::<key>" drops that one key. */
+export const CLEAR_CACHE_PREFIX = 'CLEAR_CACHE::';
+
+const table = new LRUCache<string, Promise<unknown>>({
+  max: CACHE_MAX_ENTRIES,
+  ttl: CACHE_TTL_MS,
+  updateAgeOnGet: false,
+  updateAgeOnHas: false,
+  // Wall-clock time, read on every check (no cached reading and no timer of its own).
+  perf: { now: () => Date.now() },
+  ttlResolution: 0,
+});
+
+/** Whether a settled answer may stay in the table. */
+export function isKeptAnswer(answer: unknown): boolean {
+  if (typeof answer !== 'object' || answer === null) return false;
+  const { success, error } = answer as { success?: unknown; error?: unknown };
+  return success === true && (error === undefined || error === null || error === false);
+}
+
+/**
+ * `useCache(key, factory?)`:
+ * - "CLEAR_CACHE" empties the table; "CLEAR_CACHE::<key>" drops one key; both give undefined;
+ * - a key held (and not expired) gives its pending answer, which becomes the most recently used;
+ * - otherwise, with a factory, calls it once, stores its pending answer at once and gives it;
+ * - without a factory, gives undefined and stores nothing.
+ * Not a React hook: loaders, screens and event handlers call it alike.
+ */
+export function useCache<T = unknown>(key: string, factory?: () => T | Promise<T>): Promise<T> | undefined {
+  if (key === CLEAR_CACHE) {
+    table.clear();
+    return undefined;
+  }
+  if (key.startsWith(CLEAR_CACHE_PREFIX)) {
+    table.delete(key.slice(CLEAR_CACHE_PREFIX.length));
+    return undefined;
+  }
+  const held = table.get(key);
+  if (held !== undefined) return held as Promise<T>;
+  if (!factory) return undefined;
+
+  let pending: Promise<T>;
+  try {
+    pending = Promise.resolve(factory());
+  } catch (error) {
+    pending = Promise.reject(error);
+  }
+  table.set(key, pending);
+  // Only this call's entry is dropped: the key may have been cleared and asked again meanwhile.
+  const drop = () => {
+    if (table.peek(key) === pending) table.delete(key);
+  };
+  pending.then((answer) => {
+    if (!isKeptAnswer(answer)) drop();
+  }, drop);
+  return pending;
+}
+
+/** The same function under a name that reads as a plain call (event handlers, effects). */
+export const cacheRequest = useCache;
+
+/**
+ * Cache keys of every caller. The loaders' keys and "SINGLE::"/"DOWNLOAD::" are fixed; the paged
+ * screens' parts are joined with "::" so that, say, query "a1" page 2 and query "a" page 12 differ.
+ */
+export const cacheKeys = {
+  homepage: (language: string) => `fetchStreamHomepage::${language}`,
+  menu: (language: string) => `fetchMenu::${language}`,
+  continueWatchings: (language: string, userId: string | number) => `fetchContinueWatchings::${language}::${userId}`,
+  userLists: (language: string, userId: string | number) => `fetchUsersLists::${language}::${userId}`,
+  advancedSearchParams: () => 'fetchAdvancedSearchParams',
+  search: (query: string, page: number | string) => `SEARCH::${query}::${page}`,
+  /** The filter record is written as compact JSON text (a text is taken as it is). */
+  advancedSearch: (filter: object | string, orderby: string, page: number | string) =>
+    `ADVANCED_SEARCH::${typeof filter === 'string' ? filter : JSON.stringify(filter)}::${orderby}::${page}`,
+  userList: (group: string, page: number | string) => `USER_LIST::${group}::${page}`,
+  archive: (slug: string, page: number | string, order: string) => `ARCHIVE::${slug}::${page}::${order}`,
+  single: (id: number | string) => `SINGLE::${id}`,
+  download: (id: number | string) => `DOWNLOAD::${id}`,
+  /** The command that drops one key. */
+  clear: (key: string) => `${CLEAR_CACHE_PREFIX}${key}`,
+};

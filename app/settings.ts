@@ -1,0 +1,35 @@
+// The settings store: one record for the whole app, back to its defaults at every start and never
+// persisted by itself (the theme and language providers read their stored keys and set it).
+import { API } from '../sdk';
+import { createFieldStore } from './fieldStore';
+
+export type Language = 'fa' | 'en';
+
+export interface Settings {
+  /** The theme name; "dark" is the only one the app ships. */
+  theme: string;
+  /** The string table in use; the service client sends it as "c-language". */
+  language: Language;
+  /** Mirrors whether a session token is stored; written by the session's `token` setter and `logout`. */
+  loggedIn: boolean;
+  /** Downloads run in the app's own downloader (true) or go to the external download-manager app. */
+  useInternalDownloadManager: boolean;
+}
+
+export const defaultSettings = (): Settings => ({
+  theme: 'dark',
+  language: 'fa',
+  loggedIn: false,
+  useInternalDownloadManager: true,
+});
+
+/**
+ * `useSettingsStore((s) => s.language)` in a component; `useSettingsStore.getState()` elsewhere.
+ * Setters: `setTheme`, `setLanguage`, `setLoggedIn`, `setUseInternalDownloadManager`.
+ */
+export const useSettingsStore = createFieldStore<Settings>(defaultSettings);
+
+// The service client follows the language however it is changed, so the next request carries it.
+useSettingsStore.subscribe((state, previous) => {
+  if (state.language !== previous.language) API.setConfig({ language: state.language });
+});

@@ -1,0 +1,2 @@
+export { MotionLogo, type MotionLogoProps } from './MotionLogo';
+export { LOGO_DURATION_MS, logoFrame } from './logoFrame';

@@ -1,0 +1,13 @@
+// Text direction styles. The app's layout always runs left to right, so a screen lays out its
+// right-to-left (Persian) texts itself with these.
+import type { TextStyle } from 'react-native';
+
+/** The style of a right-to-left text: written right to left, aligned right. */
+export const rtl: TextStyle = { writingDirection: 'rtl', textAlign: 'right' };
+
+const ltr: TextStyle = { writingDirection: 'ltr', textAlign: 'left' };
+
+/** The text style for the texts of a string table (`rtl` for Persian, left to right otherwise). */
+export function dir(table: { rtl: boolean }): TextStyle {
+  return table.rtl ? rtl : ltr;
+}

@@ -1,0 +1,76 @@
+// Keyed throttle and keyed debounce. The tables are app-wide and indexed by fixed keys, so wrappers
+// made on different renders (or by different screens) with one key share one wait or one pending run.
+//
+// Keys and waits in use:
+//   throttle  "JWPlayerOnTime" 500, "ADPlayerOnTime" 500, "SliderActiveThrottle" 250, "DownloadThrottle" 500
+//   debounce  "searchDebounce" 500, "controlsHider" 4000, "Observer" 2000, "PlayerTimeSyncer" 2000,
+//             "SliderDebounce" 250
+// A screen that schedules a debounced run cancels it when it closes: `useKeyedDebounce.cancel(key)`.
+
+type AnyFunction = (...args: never[]) => unknown;
+
+const throttleWaits = new Map<string, ReturnType<typeof setTimeout>>();
+
+interface PendingRun {
+  timer: ReturnType<typeof setTimeout>;
+}
+const pendingRuns = new Map<string, PendingRun>();
+
+/**
+ * A wrapper that runs `fn` at once when no wait runs for `key`, then starts a wait of `wait` ms for the
+ * key; calls while the wait runs are dropped.
+ */
+export function useThrottle<F extends AnyFunction>(key: string, fn: F, wait: number): (...args: Parameters<F>) => void {
+  return (...args: Parameters<F>) => {
+    if (throttleWaits.has(key)) return;
+    try {
+      fn(...args);
+    } finally {
+      throttleWaits.set(
+        key,
+        setTimeout(() => throttleWaits.delete(key), wait),
+      );
+    }
+  };
+}
+
+function cancelRun(key: string): void {
+  const pending = pendingRuns.get(key);
+  if (!pending) return;
+  clearTimeout(pending.timer);
+  pendingRuns.delete(key);
+}
+
+/**
+ * A wrapper whose every call cancels the run pending for `key` and schedules one after `wait` ms: once
+ * the calls with that key pause for the wait, the last call's function runs once with its arguments.
+ */
+function keyedDebounce<F extends AnyFunction>(key: string, fn: F, wait: number): (...args: Parameters<F>) => void {
+  return (...args: Parameters<F>) => {
+    cancelRun(key);
+    const timer = setTimeout(() => {
+      pendingRuns.delete(key);
+      try {
+        fn(...args);
+      } catch (error) {
+        console.error(`[debounce:${key}]`, error);
+      }
+    }, wait);
+    pendingRuns.set(key, { timer });
+  };
+}
+
+export const useKeyedDebounce = Object.assign(keyedDebounce, {
+  /** Drops the run pending for a key, if any (a screen that closes). */
+  cancel: cancelRun,
+  /** Whether a run is pending for a key. */
+  isPending: (key: string): boolean => pendingRuns.has(key),
+});
+
+/** Forgets every wait and pending run (tests). */
+export function resetKeyedTimers(): void {
+  for (const timer of throttleWaits.values()) clearTimeout(timer);
+  throttleWaits.clear();
+  for (const { timer } of pendingRuns.values()) clearTimeout(timer);
+  pendingRuns.clear();
+}

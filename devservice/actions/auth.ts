@@ -1,0 +1,276 @@
+// Sign-in on the local service: the captcha switch, one-time codes (sign-in and registration), name and
+// password, the QR exchange between two devices, and sign-out.
+//
+// Passwords are kept only as scrypt hashes: the development passwords below are hashed when the service
+// seeds its state, and nothing else keeps them.
+//
+// Switches a test may set on `state.flags`:
+//   "captcha"     true: the `captcha` action asks for a token, and `otp` / `login` refuse a request without one
+//   "otpCode"     the one-time code to send instead of a random one (5 characters)
+//   "otpResend"   seconds until a new code may be requested (120)
+//   "otpValidMs"  how long a code is accepted (300000)
+//   "qrTtlMs"     how long a QR code lives (120000)
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { defineModule, messages, ok, refuse, text } from '../protocol';
+import type { ServiceState, SessionUser } from '../state';
+
+/** Development passwords of the seeded users, by user id. Hashed at seed time; never stored in a record. */
+export const SEED_PASSWORDS: Readonly<Record<number, string>> = {
+  1001: 'sara-pass-1001',
+  1002: 'reza-pass-1002',
+  1003: 'mina-pass-1003',
+};
+
+export const authMessages = {
+  unknownUser: 'کاربری با این مشخصات یافت نشد.',
+  invalidLogin: 'شماره همراه، ایمیل یا نام کاربری معتبر نیست.',
+  wrongCode: 'کد وارد شده صحیح نیست.',
+  codeExpired: 'کد تایید منقضی شده است. دوباره درخواست کنید.',
+  noCode: 'ابتدا کد تایید را درخواست کنید.',
+  tooManyAttempts: 'تعداد تلاش‌ها بیش از حد مجاز است. دوباره کد بگیرید.',
+  wrongPassword: 'نام کاربری یا رمز عبور اشتباه است.',
+  captchaRequired: 'لطفا تایید کنید که ربات نیستید.',
+  codeSent: 'کد تایید ارسال شد.',
+  resendTooSoon: 'برای درخواست دوباره کمی صبر کنید.',
+  qrInvalid: 'کد QR نامعتبر است.',
+  qrExpired: 'کد QR منقضی شده است.',
+  qrPending: 'ورود هنوز تأیید نشده است.',
+  qrApproved: 'ورود دستگاه جدید تأیید شد.',
+  loggedOut: 'از حساب کاربری خارج شدید.',
+};
+
+const MAX_CODE_ATTEMPTS = 5;
+
+interface Credential {
+  salt: Buffer;
+  hash: Buffer;
+}
+
+interface PendingCode {
+  code: string;
+  /** The seeded or registered user; absent for a new registration. */
+  userId?: number;
+  /** The identifier as typed, for a registration. */
+  identifier: string;
+  expiresAt: number;
+  resendAt: number;
+  attempts: number;
+}
+
+interface QrCode {
+  code: string;
+  url: string;
+  expiresAt: number;
+  /** The session opened for the new device once a signed-in user approves. */
+  token?: string;
+  delivered?: boolean;
+}
+
+interface AuthBag {
+  credentials: Map<number, Credential>;
+  codes: Map<string, PendingCode>;
+  qr: Map<string, QrCode>;
+  nextUserId: number;
+}
+
+const bagOf = (state: ServiceState): AuthBag =>
+  state.bag<AuthBag>('auth', () => ({ credentials: new Map(), codes: new Map(), qr: new Map(), nextUserId: 2001 }));
+
+const hashPassword = (password: string, salt: Buffer) => scryptSync(password, salt, 32);
+
+/** Sets (or replaces) a user's password; only its hash is kept. */
+export function setPassword(state: ServiceState, userId: number, password: string): void {
+  const salt = randomBytes(16);
+  bagOf(state).credentials.set(userId, { salt, hash: hashPassword(password, salt) });
+}
+
+function passwordMatches(state: ServiceState, userId: number, password: string): boolean {
+  const cred = bagOf(state).credentials.get(userId);
+  if (!cred || password === '') return false;
+  return timingSafeEqual(cred.hash, hashPassword(password, cred.salt));
+}
+
+const normalise = (login: string) => login.trim().toLowerCase();
+const isMobile = (login: string) => /^09\d{9}$/.test(login);
+const isEmail = (login: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(login);
+
+/** The user whose name, e-mail address or mobile number is `login`. */
+export function findUser(state: ServiceState, login: string): SessionUser | undefined {
+  const key = normalise(login);
+  if (!key) return undefined;
+  for (const user of state.users.values()) {
+    for (const field of ['user_name', 'user_email', 'user_mobile'] as const) {
+      const value = user[field];
+      if (typeof value === 'string' && value.toLowerCase() === key) return user;
+    }
+  }
+  return undefined;
+}
+
+const log = (state: ServiceState, ...values: unknown[]) =>
+  state.flag<(...v: unknown[]) => void>('log', () => undefined)(...values);
+
+const captchaMissing = (state: ServiceState, token: string) => state.flag('captcha', false) === true && token === '';
+
+/** Test helper: the one-time code most recently sent to `login`, if one is pending. */
+export function pendingOtpCode(state: ServiceState, login: string): string | undefined {
+  return bagOf(state).codes.get(normalise(login))?.code;
+}
+
+/** Test helper: approves a QR code for a user as a signed-in device would; false when the code is unknown. */
+export function approveQrCode(state: ServiceState, code: string, userId = 1001): boolean {
+  const qr = bagOf(state).qr.get(code);
+  if (!qr || qr.expiresAt <= Date.now()) return false;
+  qr.token ??= state.openSession(userId);
+  return true;
+}
+
+const newOtpCode = (state: ServiceState): string => {
+  const fixed = state.flag<string | undefined>('otpCode', undefined);
+  return fixed ?? String(randomInt(0, 100000)).padStart(5, '0');
+};
+
+const QR_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+const newQrCode = () => Array.from({ length: 6 }, () => QR_ALPHABET[randomInt(0, QR_ALPHABET.length)]).join('');
+
+export default defineModule({
+  seed(state) {
+    for (const [id, password] of Object.entries(SEED_PASSWORDS)) setPassword(state, Number(id), password);
+  },
+  actions: {
+    captcha: ({ state }) => ok(null, { captcha: state.flag('captcha', false) === true }),
+
+    otp: ({ params, state }) => {
+      const login = text(params, 'user_login').trim();
+      if (captchaMissing(state, text(params, 'recaptcha_response'))) return refuse(authMessages.captchaRequired);
+      if (login.length < 3) return refuse(authMessages.invalidLogin);
+      const user = findUser(state, login);
+      // An unknown phone number or e-mail address registers a new account once its code is verified.
+      if (!user && !isMobile(login) && !isEmail(login.toLowerCase())) return refuse(authMessages.unknownUser);
+      const bag = bagOf(state);
+      const key = normalise(login);
+      const now = Date.now();
+      const previous = bag.codes.get(key);
+      // Asked again before the resend time: the code already sent stays the one to type.
+      if (previous && previous.resendAt > now && previous.expiresAt > now) {
+        return ok(
+          {
+            user_id: previous.userId ?? 0,
+            resend: Math.ceil((previous.resendAt - now) / 1000),
+            valid: Math.ceil((previous.expiresAt - now) / 1000),
+          },
+          { action: ['verify'], msg: authMessages.resendTooSoon },
+        );
+      }
+      const resend = state.flag('otpResend', 120);
+      const validMs = state.flag('otpValidMs', 300000);
+      const code = newOtpCode(state);
+      bag.codes.set(key, {
+        code,
+        userId: user?.user_id,
+        identifier: login,
+        expiresAt: now + validMs,
+        resendAt: now + resend * 1000,
+        attempts: 0,
+      });
+      log(state, `one-time code for ${login}: ${code}`);
+      return ok(
+        { user_id: user?.user_id ?? 0, resend, valid: Math.round(validMs / 1000) },
+        { action: ['verify'], msg: authMessages.codeSent },
+      );
+    },
+
+    otp_verify: ({ params, state }) => {
+      const login = text(params, 'user_login');
+      const bag = bagOf(state);
+      const key = normalise(login);
+      const pending = bag.codes.get(key);
+      if (!pending) return refuse(authMessages.noCode);
+      if (pending.expiresAt <= Date.now()) {
+        bag.codes.delete(key);
+        return refuse(authMessages.codeExpired, 'expired');
+      }
+      if (text(params, 'user_code') !== pending.code) {
+        pending.attempts++;
+        if (pending.attempts >= MAX_CODE_ATTEMPTS) {
+          bag.codes.delete(key);
+          return refuse(authMessages.tooManyAttempts, 'too_many_attempts');
+        }
+        return refuse(authMessages.wrongCode, 'wrong_code');
+      }
+      bag.codes.delete(key);
+      let userId = pending.userId;
+      if (userId === undefined) {
+        userId = bag.nextUserId++;
+        const mobile = isMobile(pending.identifier);
+        state.addUser({
+          user_id: userId,
+          user_name: `user${userId}`,
+          user_type: 'free',
+          user_email: mobile ? '' : pending.identifier,
+          user_mobile: mobile ? pending.identifier : '',
+          user_expire: null,
+          user_avatar: '',
+          user_allowed_to_download: false,
+          user_allowed_to_stream: false,
+          is_new_user: true,
+          is_abroad_user: false,
+          is_admin: false,
+        });
+      }
+      return ok({ token: state.openSession(userId), user_id: userId });
+    },
+
+    login: ({ params, state }) => {
+      if (captchaMissing(state, text(params, 'recaptcha_response'))) return refuse(authMessages.captchaRequired);
+      const user = findUser(state, text(params, 'user_login'));
+      if (!user || !passwordMatches(state, user.user_id, text(params, 'user_password'))) {
+        return refuse(authMessages.wrongPassword, 'wrong_password');
+      }
+      return ok({ token: state.openSession(user.user_id), user_id: user.user_id });
+    },
+
+    logout: ({ token, state }) => {
+      if (token) state.sessions.delete(token);
+      return ok(true, { msg: authMessages.loggedOut });
+    },
+
+    qrlogin_code: ({ state, origin }) => {
+      const bag = bagOf(state);
+      let code = newQrCode();
+      while (bag.qr.has(code)) code = newQrCode();
+      const entry: QrCode = {
+        code,
+        url: `${origin}/qr/${code}`,
+        expiresAt: Date.now() + state.flag('qrTtlMs', 120000),
+      };
+      bag.qr.set(code, entry);
+      return ok({ code: entry.code, url: entry.url });
+    },
+
+    qrlogin_login: ({ params, state }) => {
+      const bag = bagOf(state);
+      const code = text(params, 'auth_code');
+      const qr = bag.qr.get(code);
+      if (!qr || qr.delivered) return refuse(authMessages.qrInvalid, 'invalid_code');
+      if (qr.expiresAt <= Date.now()) {
+        bag.qr.delete(code);
+        return refuse(authMessages.qrExpired, 'expired');
+      }
+      if (!qr.token) return refuse(authMessages.qrPending, 'pending');
+      // The token goes out once: a later poll of the same code gets nothing.
+      qr.delivered = true;
+      return ok({ token: qr.token });
+    },
+
+    qrlogin_auth: ({ params, state, user }) => {
+      if (!user) return refuse(messages.notSignedIn, 'unauthorized');
+      const code = text(params, 'auth_code').trim().toUpperCase();
+      const qr = bagOf(state).qr.get(code);
+      if (!qr || qr.delivered) return refuse(authMessages.qrInvalid, 'invalid_code');
+      if (qr.expiresAt <= Date.now()) return refuse(authMessages.qrExpired, 'expired');
+      qr.token ??= state.openSession(user.user_id);
+      return ok(true, { msg: authMessages.qrApproved });
+    },
+  },
+});

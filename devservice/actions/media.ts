@@ -1,0 +1,64 @@
+// The catalogue's media routes: pictures, subtitle files, stream playlists, advertisement documents and
+// download files, all drawn by the service itself.
+import type { ServerResponse } from 'node:http';
+import { seedById } from '../catalogue';
+import { archiveSvg, coverSvg, downloadBody, emptyVast, personSvg, playlist, posterSvg, subtitleVtt } from '../media';
+import { defineModule, type Route } from '../protocol';
+
+const send = (res: ServerResponse, status: number, body: string | Buffer, type: string, extra = {}) => {
+  res.writeHead(status, {
+    'Access-Control-Allow-Origin': '*',
+    'Content-Type': type,
+    'Cache-Control': 'public, max-age=3600',
+    ...extra,
+  });
+  res.end(body);
+};
+const notFound = (res: ServerResponse) => send(res, 404, 'Not Found', 'text/plain; charset=utf-8');
+const SVG = 'image/svg+xml';
+
+const get = (path: RegExp, handle: Route['handle']): Route => ({ method: 'GET', path, handle });
+
+export const mediaRoutes: Route[] = [
+  get(/^\/media\/poster\/(\d+)\.svg$/, ({ res, url }, m) => {
+    const t = seedById(m?.[1]);
+    return t ? send(res, 200, posterSvg(t, url.searchParams.get('size') ?? 'big'), SVG) : notFound(res);
+  }),
+  get(/^\/media\/cover\/(\d+)\.svg$/, ({ res }, m) => {
+    const t = seedById(m?.[1]);
+    return t ? send(res, 200, coverSvg(t), SVG) : notFound(res);
+  }),
+  get(/^\/media\/person\/(\d+)\.svg$/, ({ res }, m) => {
+    const svg = personSvg(Number(m?.[1]));
+    return svg ? send(res, 200, svg, SVG) : notFound(res);
+  }),
+  get(/^\/media\/archive\/([\w-]+)\.svg$/, ({ res, url }, m) => {
+    const svg = archiveSvg(m?.[1] ?? '', url.searchParams.get('lang') ?? 'fa');
+    return svg ? send(res, 200, svg, SVG) : notFound(res);
+  }),
+  get(/^\/media\/subtitle\/(\d+)\/(\d+)\/(fa|en)\.vtt$/, ({ res }, m) => {
+    const vtt = subtitleVtt(m![1]!, m![2]!, m![3]!);
+    return vtt ? send(res, 200, vtt, 'text/vtt; charset=utf-8') : notFound(res);
+  }),
+  get(/^\/media\/hls\/(\d+)\/([\w-]+)\/(master|\d+)\.m3u8$/, ({ res, url }, m) => {
+    const audio = url.searchParams.get('audio') ?? 'default';
+    const text = playlist(m![1]!, m![2]!, m![3]!, /^(default|2ch|6ch)$/.test(audio) ? audio : 'default');
+    return text ? send(res, 200, text, 'application/vnd.apple.mpegurl') : notFound(res);
+  }),
+  get(/^\/media\/vast\/(\d+)\.xml$/, ({ res, state }, m) => {
+    if (!seedById(m?.[1])) return notFound(res);
+    // A test may hand out its own advertisement document (flag "vastXml": (titleId) => xml).
+    const custom = state.flag<((id: string) => string | undefined) | undefined>('vastXml', undefined);
+    return send(res, 200, custom?.(m![1]!) ?? emptyVast(), 'application/xml; charset=utf-8');
+  }),
+  get(/^\/media\/file\/(\d+)\/([\w.-]+\.mkv)$/, ({ res }, m) => {
+    if (!seedById(m?.[1])) return notFound(res);
+    const body = downloadBody(m![2]!);
+    return send(res, 200, body, 'video/x-matroska', {
+      'Content-Length': String(body.length),
+      'Content-Disposition': `attachment; filename="${m![2]}"`,
+    });
+  }),
+];
+
+export default defineModule({ routes: mediaRoutes });

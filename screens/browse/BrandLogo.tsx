@@ -1,0 +1,24 @@
+// The logo picture of the current theme, fitted whole into its box.
+import { memo } from 'react';
+import { Image } from 'react-native';
+import { useSettingsStore } from '../../app/state';
+import { designTokens } from '../../design';
+
+export interface BrandLogoProps {
+  compact?: boolean;
+  width: number;
+  height: number;
+}
+
+export const BrandLogo = memo(function BrandLogo({ compact = false, width, height }: BrandLogoProps) {
+  const theme = useSettingsStore((s) => s.theme);
+  const uri = designTokens.logo(theme, compact);
+  return (
+    <Image
+      testID="brand-logo"
+      source={{ uri, width: compact ? 569 : 2066, height: 717 }}
+      resizeMode="contain"
+      style={{ width, height }}
+    />
+  );
+});

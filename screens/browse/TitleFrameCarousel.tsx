@@ -1,0 +1,118 @@
+// A titled row of title cards: the heading at the right, the archive link ("بیشتر") at the left when
+// the row has an archive, and a strip of cards that starts at the right and scrolls to the left.
+import { memo, useCallback, useContext } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import { IconProvider, OrvoText, ThemeContext } from '../../design';
+import { useAnyNavigation } from './navigation';
+import { textOrEmpty, type TitleLike } from './records';
+import { TitleFrame } from './TitleFrame';
+
+export interface TitleFrameCarouselProps {
+  data: readonly TitleLike[];
+  icon: string;
+  title: string;
+  bgColor?: string;
+  fadeColor?: string;
+  archiveSlug?: string;
+}
+
+/** The heading line shared by the title rows. */
+export function RowHeader({
+  icon,
+  title,
+  archiveSlug,
+  linkGap,
+}: {
+  icon: string;
+  title: string;
+  archiveSlug?: string;
+  linkGap: number;
+}) {
+  const theme = useContext(ThemeContext);
+  const navigation = useAnyNavigation();
+  return (
+    <View style={styles.header}>
+      {archiveSlug ? (
+        <Pressable
+          testID={`archive-link-${archiveSlug}`}
+          style={[styles.link, { gap: linkGap }]}
+          onPress={() => navigation.navigate('FullArchive', { slug: archiveSlug, title, icon })}
+        >
+          <IconProvider icon="ph:caret-left" size={14} color={theme.fonts[200]} />
+          <OrvoText text="بیشتر" fontSize={14} color={theme.fonts[200]} />
+        </Pressable>
+      ) : (
+        <View />
+      )}
+      <View style={styles.heading}>
+        <IconProvider icon={icon} size={28} weight="fill" color={theme.fonts[50]} />
+        <OrvoText text={title} weight="Bold" fontSize={24} style={styles.rtl} />
+      </View>
+    </View>
+  );
+}
+
+const keyOf = (item: TitleLike, index: number) => `${textOrEmpty(item.id)}:${index}`;
+
+export const TitleFrameCarousel = memo(function TitleFrameCarousel({
+  data,
+  icon,
+  title,
+  bgColor,
+  fadeColor,
+  archiveSlug,
+}: TitleFrameCarouselProps) {
+  const renderItem: ListRenderItem<TitleLike> = useCallback(({ item }) => <TitleFrame data={item} />, []);
+  return (
+    <View testID={`title-row-${icon}`} style={[styles.row, { backgroundColor: bgColor }]}>
+      {fadeColor ? (
+        <LinearGradient
+          pointerEvents="none"
+          colors={[fadeColor, 'transparent']}
+          locations={[0.01, 0.2]}
+          style={styles.fade}
+        />
+      ) : null}
+      <RowHeader icon={icon} title={title} archiveSlug={archiveSlug} linkGap={8} />
+      <View style={styles.strip}>
+        <FlatList
+          horizontal
+          inverted
+          data={data}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          showsHorizontalScrollIndicator={false}
+          overScrollMode="never"
+          bounces={false}
+          initialNumToRender={4}
+          windowSize={5}
+          contentContainerStyle={styles.content}
+          ItemSeparatorComponent={Separator}
+        />
+      </View>
+    </View>
+  );
+});
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', paddingTop: 12 },
+  fade: { position: 'absolute', top: -4, left: 0, right: 0, bottom: 0 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  link: { flexDirection: 'row', alignItems: 'center' },
+  rtl: { writingDirection: 'rtl', textAlign: 'right' },
+  strip: { height: 300 },
+  content: { paddingHorizontal: 16 },
+  separator: { width: 12 },
+});

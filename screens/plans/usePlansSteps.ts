@@ -1,0 +1,245 @@
+// The plans screen's steps: loading the plans, applying a discount code or voucher, starting a payment
+// and refreshing the user record when the app comes back from the gateway's page.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSession, type StoredUser } from '../../app/state';
+import { device } from '../../platform/device';
+import { system } from '../../platform/system';
+import { API, type Envelope } from '../../sdk';
+import { VOUCHER_LENGTH } from './layout';
+import { usePlansStore } from './usePlansStore';
+import { shaparakGateway, type Gateway, type GatewayValue, type PlansResult, type PriceOption } from './types';
+
+export const plansTexts = {
+  connectionError: 'خطا در اتصال. دوباره تلاش کنید.',
+  discountApplied: 'تخفیف اعمال شد',
+  voucherDone: 'با موفقیت انجام شد',
+  voucherFailed: 'خطا در انجام عملیات رخ داد',
+};
+
+const connectionError = () => system.toast(plansTexts.connectionError, 'short');
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A gateway page may be opened only over http or https. */
+export function isWebUrl(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** The page text as a data URL the link opener can show. */
+export const htmlDataUrl = (html: string): string => `data:text/html,${encodeURIComponent(html)}`;
+
+export function usePlansSteps(code: string | undefined) {
+  const navigation = useNavigation();
+  const setPlans = usePlansStore((s) => s.setPlans);
+  const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<Gateway>(shaparakGateway);
+  const [discountText, setDiscountText] = useState<string | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
+  const [waitingForPayment, setWaitingForPayment] = useState(false);
+
+  // The async steps read the values of the moment they run.
+  const gatewayRef = useRef(selectedPaymentMethod);
+  const fieldRef = useRef(discountText);
+  const alive = useRef(true);
+
+  // Every request that may fill the store takes a number. Only the latest plans load may fill it and
+  // clear loading, and an answer never replaces one that a later request already put there: a gateway
+  // switch or a route code is not undone by an older answer arriving last.
+  const counter = useRef(0);
+  const latestLoad = useRef(0);
+  const storedBy = useRef(0);
+  const loadingBy = useRef(new Set<number>());
+
+  const startLoading = (n: number, replace: boolean) => {
+    if (replace) loadingBy.current.clear();
+    loadingBy.current.add(n);
+    setLoading(true);
+  };
+  const endLoading = (n: number) => {
+    if (loadingBy.current.delete(n) && loadingBy.current.size === 0 && alive.current) setLoading(false);
+  };
+  const fill = (n: number, result: unknown) => {
+    if (n <= storedBy.current) return;
+    storedBy.current = n;
+    setPlans(isRecord(result) ? (result as PlansResult) : undefined);
+  };
+
+  const goBack = () => {
+    if (alive.current && navigation.canGoBack()) navigation.goBack();
+  };
+
+  const storeUser = (envelope: Envelope) => {
+    if (isRecord(envelope.result)) useSession().user = envelope.result as StoredUser;
+  };
+
+  const getPlans = async () => {
+    const n = ++counter.current;
+    latestLoad.current = n;
+    startLoading(n, true);
+    const envelope = await API.actions.plans(gatewayRef.current.value, fieldRef.current);
+    if (n !== latestLoad.current) return;
+    if (!envelope) connectionError();
+    else fill(n, envelope.result);
+    endLoading(n);
+  };
+
+  /** The discount part of a `plans` answer to a code. */
+  const handleDiscount = (n: number, envelope: Envelope | undefined) => {
+    const result = envelope?.result;
+    const discount = isRecord(result) ? result.discount : undefined;
+    if (!isRecord(discount)) {
+      connectionError();
+      return;
+    }
+    const error = discount.discount_error;
+    if (typeof error === 'string' ? error !== '' : Boolean(error)) {
+      system.toast(`${String(error)} `, 'short');
+    } else if (discount.use_discount) {
+      // An answer for a gateway that is no longer chosen must not fill the store; the later load asks
+      // with the same code.
+      if (n > latestLoad.current) fill(n, result);
+      system.toast(plansTexts.discountApplied, 'short');
+    }
+  };
+
+  const updateUserData = async (voucherSucceeded: boolean) => {
+    const envelope = await API.actions.user();
+    if (!envelope) return;
+    storeUser(envelope);
+    system.toast(voucherSucceeded ? plansTexts.voucherDone : plansTexts.voucherFailed, 'short');
+    goBack();
+  };
+
+  const applyDiscount = async (givenCode?: string) => {
+    const gateway = gatewayRef.current.value;
+    if (givenCode !== undefined) {
+      const n = ++counter.current;
+      handleDiscount(n, await API.actions.plans(gateway, givenCode));
+      return;
+    }
+    const text = fieldRef.current;
+    if (text !== undefined && text.length === VOUCHER_LENGTH) {
+      const envelope = await API.actions.voucher(text);
+      if (envelope) await updateUserData(Boolean(envelope.success));
+      return;
+    }
+    const n = ++counter.current;
+    startLoading(n, false);
+    handleDiscount(n, await API.actions.plans(gateway, text));
+    endLoading(n);
+  };
+
+  const startPayment = async (action: 'shaparak' | 'paypal', priceId: PriceOption['id']) => {
+    const envelope = await API.actions[action](String(priceId), fieldRef.current);
+    if (!envelope) return;
+    if (!envelope.success) {
+      if (envelope.error) system.toast(String(envelope.msg ?? ''), 'long');
+      return;
+    }
+    const result = isRecord(envelope.result) ? envelope.result : {};
+    const url = typeof result.url === 'string' ? result.url : '';
+    const html = typeof result.html === 'string' ? result.html : '';
+    let page: string;
+    if (url !== '') {
+      if (!isWebUrl(url)) {
+        connectionError();
+        return;
+      }
+      page = url;
+    } else if (html !== '') {
+      page = htmlDataUrl(html);
+    } else {
+      connectionError();
+      return;
+    }
+    try {
+      await system.openURL(page);
+    } catch {
+      connectionError();
+      return;
+    }
+    if (alive.current) setWaitingForPayment(true);
+  };
+
+  const shaparakPayment = (priceId: PriceOption['id']) => startPayment('shaparak', priceId);
+  const paypalPayment = (priceId: PriceOption['id']) => startPayment('paypal', priceId);
+
+  const paymentClick = (priceId: PriceOption['id'], gateway: GatewayValue) => {
+    void (gateway === 'paypal' ? paypalPayment(priceId) : shaparakPayment(priceId));
+  };
+
+  const checking = useRef(false);
+  const checkPaymentSuccession = async () => {
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      const envelope = await API.actions.user();
+      if (!envelope) return;
+      storeUser(envelope);
+      if (!alive.current) return;
+      setWaitingForPayment(false);
+      goBack();
+    } finally {
+      checking.current = false;
+    }
+  };
+
+  const chooseGateway = (gateway: Gateway) => {
+    if (gateway.label === gatewayRef.current.label) return;
+    gatewayRef.current = gateway;
+    setSelectedPaymentMethod(gateway);
+    void getPlans();
+  };
+
+  const changeDiscountText = useCallback((text: string) => {
+    fieldRef.current = text;
+    setDiscountText(text);
+  }, []);
+
+  // Opening: the plans load and a route code is applied at the same time.
+  useEffect(() => {
+    alive.current = true;
+    void getPlans();
+    if (code) {
+      changeDiscountText(code);
+      void applyDiscount(code);
+    }
+    return () => {
+      alive.current = false;
+    };
+    // Once per opening: the drawer keeps the screen, and a later visit loads nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Coming back from the gateway's page refreshes the user record, which carries the new subscription.
+  useEffect(
+    () =>
+      device.onAppStateChange((state) => {
+        if (state === 'active' && waitingForPayment) void checkPaymentSuccession();
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [waitingForPayment],
+  );
+
+  return {
+    selectedPaymentMethod,
+    chooseGateway,
+    discountText,
+    changeDiscountText,
+    loading,
+    waitingForPayment,
+    getPlans,
+    applyDiscount,
+    shaparakPayment,
+    paypalPayment,
+    paymentClick,
+    updateUserData,
+    checkPaymentSuccession,
+  };
+}

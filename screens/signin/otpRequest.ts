@@ -1,0 +1,45 @@
+// The send step of `Login` and `Register`: ask the service to send a one-time code to the identifier
+// and, when it did, open `Verify`.
+import { API } from '../../sdk';
+import { CONNECTION_ERROR } from './layout';
+import { asksForCode, isRecord, refusalText, type Reply } from './replies';
+
+export interface VerifyParams {
+  user_id: string | number;
+  resend?: unknown;
+  valid?: unknown;
+  userInfo?: unknown;
+  type: 'Login' | 'Register';
+}
+
+export interface OtpRequestStep {
+  identifier: string;
+  type: 'Login' | 'Register';
+  setBusy(busy: boolean): void;
+  setMessage(message: string): void;
+  openVerify(params: VerifyParams): void;
+}
+
+export async function requestOtp(step: OtpRequestStep, captchaToken: string): Promise<void> {
+  try {
+    step.setBusy(true);
+    const reply = (await API.actions.otp(step.identifier, captchaToken)) as Reply;
+    step.setMessage(refusalText(reply));
+    if (asksForCode(reply)) {
+      const result = (reply as Record<string, unknown>).result;
+      if (!isRecord(result)) throw new Error('otp asked for a code without a result');
+      step.openVerify({
+        user_id: result.user_id as string | number,
+        resend: result.resend,
+        valid: result.valid,
+        userInfo: step.identifier,
+        type: step.type,
+      });
+    }
+    step.setBusy(false);
+  } catch (error) {
+    console.error(step.type === 'Login' ? 'OTP login failed' : 'Register OTP failed', error);
+    step.setMessage(CONNECTION_ERROR);
+    step.setBusy(false);
+  }
+}

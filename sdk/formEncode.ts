@@ -1,0 +1,29 @@
+// Form body of an action request: "name=value" pairs joined by "&", in the order of the parameter record.
+// Names and values are UTF-8 and percent-encoded outside the RFC 3986 unreserved set (letters, digits,
+// "-", ".", "_", "~"), so "!", "'", "(", ")" and "*" are encoded as well. Lists and records are written in
+// bracket notation ("slugs[0]=movies", brackets encoded too); an absent value is left out and null
+// gives "name=".
+
+export type FormInput = Record<string, unknown>;
+
+const encodePart = (text: string): string =>
+  encodeURIComponent(text).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
+
+function writePairs(name: string, value: unknown, out: string[]): void {
+  if (value === undefined) return;
+  if (value === null) {
+    out.push(encodePart(name) + '=');
+  } else if (Array.isArray(value)) {
+    value.forEach((item, index) => writePairs(`${name}[${index}]`, item, out));
+  } else if (typeof value === 'object') {
+    for (const [key, item] of Object.entries(value)) writePairs(`${name}[${key}]`, item, out);
+  } else {
+    out.push(encodePart(name) + '=' + encodePart(String(value)));
+  }
+}
+
+export function encodeForm(params: FormInput | undefined | null): string {
+  const out: string[] = [];
+  if (params) for (const [name, value] of Object.entries(params)) writePairs(name, value, out);
+  return out.join('&');
+}
