@@ -1,20 +1,111 @@
-import { act, render, screen } from '@testing-library/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import Toast from 'react-native-toast-message';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { install as installDevice } from '../platform/device/memory';
 import { install as installDisplay } from '../platform/display/memory';
 import { install as installStorage } from '../platform/storage/memory';
 import { API } from '../sdk';
 import { App } from './App';
+import { MainNavigator, navigationRef } from './MainNavigator';
+import { resetAppState } from './state';
+import { DOWNLOAD_TOAST_TEXT, showDownloadToast, showOrvoToast, toastConfig } from './toasts';
+
+beforeEach(() => {
+  resetAppState();
+  vi.spyOn(API, 'initialize').mockResolvedValue(true);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => new Promise(() => {})),
+  );
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe('App', () => {
-  beforeEach(() => {
-    vi.spyOn(API, 'initialize').mockResolvedValue(true);
+  it('shows nothing until the store has loaded, then the splash', async () => {
+    const mem = installStorage();
+    let finishLoad!: () => void;
+    const load = mem.sync.load;
+    mem.sync.load = () => new Promise<void>((r) => (finishLoad = r)).then(load);
+    mem.persisted.set('@endpoint', JSON.stringify('http://127.0.0.1:1/ep/2/api/v2'));
+    const { container } = render(<App />);
+    await act(async () => {});
+    expect(container.innerHTML).toBe('');
+    await act(async () => finishLoad());
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    expect(API.config.endpoint).toBe('http://127.0.0.1:1/ep/2/api/v2');
   });
-  afterEach(() => vi.restoreAllMocks());
 
-  it('shows the splash once the store has loaded', async () => {
-    installStorage();
+  it('starts with an empty store when the load fails, logging the error', async () => {
+    const mem = installStorage();
+    mem.failNextLoad = true;
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     render(<App />);
     expect(await screen.findByTestId('splash')).toBeTruthy();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('could not be loaded'), expect.any(Error));
+  });
+
+  it('asks for notifications, hides the status bar and re-applies immersive mode on every app-state change', async () => {
+    installStorage();
+    const device = installDevice();
+    const display = installDisplay();
+    const view = render(<App />);
+    await screen.findByTestId('splash');
+    expect(device.permissionRequests).toBe(1);
+    expect(display.state).toMatchObject({ immersiveSticky: true, statusBarHidden: true });
+    display.state.immersiveSticky = false;
+    device.setAppState('background');
+    expect(display.state.immersiveSticky).toBe(true);
+    display.state.immersiveSticky = false;
+    device.setAppState('active');
+    expect(display.state.immersiveSticky).toBe(true);
+    view.unmount();
+    display.state.immersiveSticky = false;
+    device.setAppState('background');
+    expect(display.state.immersiveSticky).toBe(false);
+  });
+});
+
+describe('root stack', () => {
+  function renderStack() {
+    return render(
+      <NavigationContainer ref={navigationRef}>
+        <MainNavigator initialRouteName="Login" />
+        <Toast config={toastConfig} />
+      </NavigationContainer>,
+    );
+  }
+
+  it('turns the player to landscape and every other screen back to the default', async () => {
+    const display = installDisplay();
+    renderStack();
+    await vi.waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
+    act(() => navigationRef.navigate('VideoPlayer', { id: 7, free: true }));
+    await screen.findByTestId('placeholder-VideoPlayer');
+    expect(display.state.orientation).toBe('landscape');
+    act(() => navigationRef.goBack());
+    await act(async () => {});
+    expect(display.state.orientation).toBe('default');
+  });
+
+  it('opens the download manager from a downloadToast, whatever its text', async () => {
+    renderStack();
+    await vi.waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
+    act(() => showDownloadToast({ text1: 'something else' }));
+    const bar = await screen.findByText(DOWNLOAD_TOAST_TEXT);
+    expect(screen.queryByText('something else')).toBeNull();
+    fireEvent.click(bar);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('DownloadManager');
+  });
+
+  it('shows an orvoToast with its first text line', async () => {
+    renderStack();
+    act(() => showOrvoToast('آپدیت با مشکل مواجه شد.'));
+    expect(await screen.findByText('آپدیت با مشکل مواجه شد.')).toBeTruthy();
   });
 });

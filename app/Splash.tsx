@@ -130,7 +130,13 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
             style={[styles.loading, { opacity: animatedOpacity, transform: [{ translateY: textTranslate }] }]}
             testID="splash-loading"
           >
-            <OrvoText text={strings.Loading} fontSize={24} weight="Bold" color={palette.fonts[50]} />
+            <OrvoText
+              text={strings.Loading}
+              fontSize={24}
+              weight="Bold"
+              color={palette.fonts[50]}
+              style={styles.loadingText}
+            />
           </Animated.View>
         ) : null}
       </View>
@@ -141,5 +147,14 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   column: { alignItems: 'center', justifyContent: 'center', top: -100 },
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { writingDirection: 'rtl', textAlign: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

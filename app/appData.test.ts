@@ -169,7 +169,7 @@ describe('loaders', () => {
     await expect(loader()).rejects.toThrow(text);
   });
 
-  it.each(failures.slice(0, 4).filter(([name]) => name !== 'fetchMenu'))(
+  it.each([failures[0], failures[2], failures[3]])(
     '%s fails on a refusal and keeps what it had',
     async (_n, loader, action, text) => {
       signInLocally();
@@ -228,13 +228,12 @@ describe('library writes', () => {
     service.answer('continue_watching', async () => (await gates.continue_watching.promise, continueAnswer(7)));
     service.answer('user_mylist', async () => (await gates.user_mylist.promise, myListAnswer(10)));
 
-    const running = [fetchContinueWatchings(), fetchUserList()];
+    const running = { continue_watching: fetchContinueWatchings(), user_mylist: fetchUserList() };
     await vi.waitFor(() => expect(service.calls).toHaveLength(2));
-    for (const action of order) {
-      gates[action as keyof typeof gates].open();
-      await new Promise((r) => setTimeout(r, 20));
+    for (const action of order as (keyof typeof gates)[]) {
+      gates[action].open();
+      await running[action];
     }
-    await Promise.all(running);
     expect(getLibrary()).toEqual({
       continueWatching: [{ id: 7 }],
       favorite: [11],

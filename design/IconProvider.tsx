@@ -53,9 +53,19 @@ export interface IconProviderProps {
 function IconProviderBase({ icon, size = 48, color, weight, testID }: IconProviderProps) {
   const converted = convertIconName(icon || DEFAULT_ICON);
   const Icon = findIcon(converted.name);
-  if (!Icon) return <Text testID={testID}>No Icon</Text>;
+  if (!Icon)
+    return (
+      <Text testID={testID} style={color !== undefined ? { color } : undefined}>
+        No Icon
+      </Text>
+    );
   return (
-    <Icon testID={testID} size={size} weight={weight ?? converted.weight} {...(color !== undefined ? { color } : {})} />
+    <Icon
+      size={size}
+      weight={weight ?? converted.weight}
+      {...(color !== undefined ? { color } : {})}
+      {...(testID !== undefined ? { testID } : {})}
+    />
   );
 }
 

@@ -94,7 +94,15 @@ export function OrvoTextField({
       </View>
       <TextInput
         testID={testID ? `${testID}-input` : undefined}
-        style={{ flex: 1, color: textColor, fontFamily: 'IRANSansX-Regular', fontSize: 16, paddingVertical: 12 }}
+        style={{
+          flex: 1,
+          color: textColor,
+          fontFamily: 'IRANSansX-Regular',
+          fontSize: 16,
+          paddingVertical: 12,
+          outlineWidth: 0,
+          outlineStyle: 'solid',
+        }}
         value={text}
         secureTextEntry={type === 'password'}
         autoCorrect={false}

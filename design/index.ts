@@ -13,3 +13,4 @@ export { OrvoTextField, type OrvoTextFieldProps } from './OrvoTextField';
 export { Switch, type SwitchProps } from './Switch';
 export { PressableIcon, type PressableIconProps } from './PressableIcon';
 export { useThrottle, useKeyedDebounce } from './timing';
+export { AtomsShowcase } from './AtomsShowcase';

@@ -1,7 +1,7 @@
 // Pictures and small media files that the local service draws itself: posters, covers, people and
 // menu pictures as SVG (the title's names on a colour gradient), subtitle files, stream playlists,
 // advertisement documents and download files.
-import { catalogue, facetName, filesOf, seedById, type SeedTitle } from './catalogue';
+import { catalogue, filesOf, seedById, type SeedTitle } from './catalogue';
 
 const escapeXml = (s: string) =>
   s.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c]!);
@@ -76,12 +76,12 @@ export function personSvg(id: number): string | undefined {
 }
 
 /** The picture of a menu item (category or genre), or undefined for an unknown slug. */
-export function archiveSvg(slug: string, language = 'fa'): string | undefined {
+export function archiveSvg(slug: string): string | undefined {
   const facet = [...catalogue.categories, ...catalogue.genres].find((f) => f.slug === slug);
   if (!facet) return undefined;
   return gradientSvg(600, 350, hueOf(slug), [
     { text: facet.en, size: 56 },
-    { text: facetName(facet, language === 'en' ? 'fa' : language), size: 40 },
+    { text: facet.fa, size: 40 },
   ]);
 }
 

@@ -6,8 +6,15 @@
 
 export type FormInput = Record<string, unknown>;
 
-const encodePart = (text: string): string =>
-  encodeURIComponent(text).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
+const reservedByRfc3986: Record<string, string> = { '!': '%21', "'": '%27', '(': '%28', ')': '%29', '*': '%2A' };
+const leftByEncodeURIComponent = /[!'()*]/;
+
+const encodePart = (text: string): string => {
+  const encoded = encodeURIComponent(text);
+  return leftByEncodeURIComponent.test(encoded)
+    ? encoded.replace(/[!'()*]/g, (c) => reservedByRfc3986[c] ?? c)
+    : encoded;
+};
 
 function writePairs(name: string, value: unknown, out: string[]): void {
   if (value === undefined) return;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionRequest, apiKeysByPlatform, type ClientConfig, type ClientObject } from './request';
-import { ioUntil, startRecordingServer, type RecordingServer } from './testing/loopback';
+import { ioFor, ioUntil, startRecordingServer, type RecordingServer } from './testing/loopback';
 
 let server: RecordingServer;
 beforeAll(async () => {
@@ -140,6 +140,7 @@ describe('one call', () => {
       if (n < posts) {
         // Nothing more happens until the full wait has passed.
         await vi.advanceTimersByTimeAsync(999);
+        await ioFor(50);
         expect(server.received).toHaveLength(n);
         await vi.advanceTimersByTimeAsync(1);
       }

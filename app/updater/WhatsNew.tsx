@@ -44,7 +44,7 @@ export function WhatsNew({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 20, paddingTop: 48, paddingBottom: 32, alignItems: 'stretch' },
-  heading: { flexDirection: 'row-reverse', alignItems: 'center', marginBottom: 20 },
+  heading: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, marginBottom: 20 },
   rtl: { writingDirection: 'rtl', textAlign: 'right' },
   list: { flex: 1 },
   listContent: { gap: 12 },

@@ -17,7 +17,9 @@ export const UPDATE_FAILED_TOAST = 'آپدیت با مشکل مواجه شد.';
  */
 export function parseVersionFloat(value: unknown): number {
   if (value === undefined || value === null || value === '') return 0;
-  const cleaned = String(value).replace('_', '.').replace(/[^0-9.]/g, '');
+  const cleaned = String(value)
+    .replace('_', '.')
+    .replace(/[^0-9.]/g, '');
   return cleaned.split('.').reduce((sum, part, i) => sum + (part === '' ? 0 : Number(part)) / 1000 ** i, 0);
 }
 

@@ -4,15 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
-import {
-  LETTER_START_X,
-  LOGO_DURATION_MS,
-  LOGO_HEIGHT,
-  LOGO_WIDTH,
-  RING,
-  RING_LENGTH,
-  logoFrame,
-} from './logoFrame';
+import { LETTER_START_X, LOGO_DURATION_MS, LOGO_HEIGHT, LOGO_WIDTH, RING, RING_LENGTH, logoFrame } from './logoFrame';
 
 export interface MotionLogoProps {
   width?: number;

@@ -110,7 +110,7 @@ export function findUser(state: ServiceState, login: string): SessionUser | unde
 const log = (state: ServiceState, ...values: unknown[]) =>
   state.flag<(...v: unknown[]) => void>('log', () => undefined)(...values);
 
-const captchaMissing = (state: ServiceState, token: string) => state.flag('captcha', false) === true && token === '';
+const captchaMissing = (state: ServiceState, token: string) => state.flag<unknown>('captcha', false) === true && token === '';
 
 /** Test helper: the one-time code most recently sent to `login`, if one is pending. */
 export function pendingOtpCode(state: ServiceState, login: string): string | undefined {
@@ -138,7 +138,7 @@ export default defineModule({
     for (const [id, password] of Object.entries(SEED_PASSWORDS)) setPassword(state, Number(id), password);
   },
   actions: {
-    captcha: ({ state }) => ok(null, { captcha: state.flag('captcha', false) === true }),
+    captcha: ({ state }) => ok(null, { captcha: state.flag<unknown>('captcha', false) === true }),
 
     otp: ({ params, state }) => {
       const login = text(params, 'user_login').trim();

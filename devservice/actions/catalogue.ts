@@ -21,7 +21,8 @@ import { defineModule, int, list, messages, ok, refuse, text, type ActionContext
 import { listCounter } from './library';
 
 const recordOptions = (ctx: ActionContext): RecordOptions => ({ origin: ctx.origin, language: ctx.language });
-const records = (ctx: ActionContext, items: readonly SeedTitle[]) => items.map((t) => buildTitle(t, recordOptions(ctx)));
+const records = (ctx: ActionContext, items: readonly SeedTitle[]) =>
+  items.map((t) => buildTitle(t, recordOptions(ctx)));
 const yes = (v: unknown) => v === true || v === 'true' || v === '1' || v === 1;
 
 const SECTION_TITLES: Record<string, { fa: string; en: string }> = {
@@ -166,8 +167,8 @@ function advancedParameters(ctx: ActionContext) {
 
 /** A filter value as text ("" for all); numbers count as their text. */
 const filterText = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
-/** A list filter: chosen values without the "all" value; an empty result means no filter. */
-const filterList = (v: unknown) => (Array.isArray(v) ? v.map(filterText).filter(Boolean) : []);
+/** A list filter (one value counts as a list of it): the chosen values without the "all" value; none means all. */
+const filterList = (v: unknown) => (Array.isArray(v) ? v : [v]).map(filterText).filter(Boolean);
 const yearOf = (v: unknown) => {
   const s = filterText(v).replace(/\D/g, '');
   return s ? Number(s) : undefined;

@@ -1,5 +1,6 @@
 // What each user was watching: `observer` records the player's progress reports, `continue_watching`
 // lists the titles in progress (the latest report first) and `continue_watching_dismiss` takes one off.
+import { filesOf, seedTitles, titleById, type SeedTitle } from '../catalogue';
 import { defineModule, messages, ok, refuse, text, type ActionContext } from '../protocol';
 import type { ServiceState } from '../state';
 
@@ -17,27 +18,11 @@ export interface WatchEntry {
   seq: number;
 }
 
-type CatalogueTitle = { id: string | number; post_type?: string; info?: Record<string, unknown> };
-interface Catalogue {
-  titles(): CatalogueTitle[];
-  titleById(id: string | number): CatalogueTitle | undefined;
-}
-
-let cataloguePromise: Promise<Catalogue | undefined> | undefined;
-/** The shared title catalogue of the local service. */
-function catalogue(): Promise<Catalogue | undefined> {
-  const path = '../catalogue';
-  return (cataloguePromise ??= import(/* @vite-ignore */ path).then(
-    (m) => m as Catalogue,
-    () => undefined,
-  ));
-}
-
 interface Store {
   /** User id → post id → entry. */
   byUser: Map<number, Map<string, WatchEntry>>;
   seq: number;
-  /** Users whose seeded entries were filled in already. */
+  /** Users whose entries were seeded. */
   seeded: Set<number>;
 }
 
@@ -51,31 +36,31 @@ function entriesOf(state: ServiceState, userId: number): Map<string, WatchEntry>
   return m;
 }
 
-/** Seeded progress of user 1001: titles of the catalogue, with a few fractions played. */
-const SEED_USER = 1001;
+/** The seeded user with titles in progress, and how far into each one they got. */
+export const SEED_USER = 1001;
 const SEED_FRACTIONS = [0.379, 0.72, 0.15, 0.55];
 
-async function ensureSeeded(state: ServiceState, userId: number): Promise<void> {
-  const s = store(state);
-  if (userId !== SEED_USER || s.seeded.has(userId) || state.flag('continueWatchingSeed', true) === false) return;
-  s.seeded.add(userId);
-  const all = (await catalogue())?.titles() ?? [];
-  const series = all.filter((t) => t.post_type === 'series' || Number(t.info?.seasons) > 0);
-  const movies = all.filter((t) => !series.includes(t));
-  const picks = [series[0], movies[0], series[1], movies[1]].filter((t): t is CatalogueTitle => !!t);
-  const m = entriesOf(state, userId);
+/** Seeds user 1001's list: two series (an episode each) and two movies, the first one most recent. */
+function seedProgress(state: ServiceState): void {
+  const all = seedTitles();
+  const series = all.filter((t) => t.post_type === 'series' && t.seasons.length > 0);
+  const movies = all.filter((t) => t.post_type !== 'series');
+  const picks = [series[0], movies[0], series[1], movies[1]].filter((t): t is SeedTitle => !!t);
+  const m = entriesOf(state, SEED_USER);
   picks.forEach((t, i) => {
-    const duration = 2700 + i * 600;
-    const isSeries = series.includes(t);
+    const files = filesOf(t);
+    const file = files[Math.min(i + 1, files.length - 1)]!;
+    const duration = Math.max(60, t.minutes * 60);
     m.set(String(t.id), {
       post_id: String(t.id),
-      file_id: `${t.id}-${isSeries ? `s1e${i + 2}` : 'main'}`,
+      file_id: file.file_id,
       time: Math.round(duration * SEED_FRACTIONS[i]!),
       duration,
-      ...(isSeries ? { season: 1, episode: i + 2 } : {}),
+      ...(file.season > 0 ? { season: file.season, episode: file.episode } : {}),
       seq: -i,
     });
   });
+  store(state).seeded.add(SEED_USER);
 }
 
 /** Reads "s<season>e<episode>" out of a file id such as "42-s2e5". */
@@ -95,13 +80,15 @@ export function recordProgress(
   entry: Omit<WatchEntry, 'seq'> & { seq?: number },
 ): void {
   const s = store(state);
-  s.seeded.add(userId);
   entriesOf(state, userId).set(entry.post_id, { ...entry, seq: entry.seq ?? ++s.seq });
 }
 
 export default defineModule({
+  seed(state) {
+    seedProgress(state);
+  },
   actions: {
-    observer: async (ctx) => {
+    observer: (ctx) => {
       const user = signedInUser(ctx);
       if (!user) return refuse(messages.notSignedIn, 'unauthorized');
       const postId = text(ctx.params, 'post_id');
@@ -109,7 +96,7 @@ export default defineModule({
       const duration = Number(text(ctx.params, 'duration'));
       if (!postId || !Number.isFinite(time) || !Number.isFinite(duration) || time < 0 || duration <= 0)
         return refuse('گزارش نامعتبر است.', 'invalid_report');
-      await ensureSeeded(ctx.state, user.user_id);
+      if (!titleById(postId)) return refuse(messages.notFound, 'not_found');
       const fileId = text(ctx.params, 'file_id');
       const s = store(ctx.state);
       entriesOf(ctx.state, user.user_id).set(postId, {
@@ -123,14 +110,12 @@ export default defineModule({
       return ok(true);
     },
 
-    continue_watching: async (ctx) => {
+    continue_watching: (ctx) => {
       const user = ctx.user;
       if (!user) return refuse(messages.notSignedIn, 'unauthorized');
-      await ensureSeeded(ctx.state, user.user_id);
-      const cat = await catalogue();
       const entries = [...entriesOf(ctx.state, user.user_id).values()].sort((a, b) => b.seq - a.seq);
       const posts = entries.flatMap((e) => {
-        const title = cat?.titleById(e.post_id);
+        const title = titleById(e.post_id, { origin: ctx.origin, language: ctx.language });
         if (!title) return [];
         const progress = Math.min(100, Math.round((e.time / e.duration) * 1000) / 10);
         return [
@@ -149,12 +134,11 @@ export default defineModule({
       return ok({ posts });
     },
 
-    continue_watching_dismiss: async (ctx) => {
+    continue_watching_dismiss: (ctx) => {
       const user = ctx.user;
       if (!user) return refuse(messages.notSignedIn, 'unauthorized');
       const id = text(ctx.params, 'id');
       if (!id) return refuse(messages.notFound, 'not_found');
-      await ensureSeeded(ctx.state, user.user_id);
       entriesOf(ctx.state, user.user_id).delete(id);
       return ok(true);
     },

@@ -63,7 +63,11 @@ function listPage(ctx: ActionContext, userId: number, group: ListGroup) {
   const order = text(ctx.params, 'order') || 'DESC';
   // "add_list" is the order of addition: DESC gives the latest addition first.
   const ordered =
-    orderby === 'add_list' ? (order.toUpperCase() === 'ASC' ? found.reverse() : found) : orderTitles(found, orderby, order);
+    orderby === 'add_list'
+      ? order.toUpperCase() === 'ASC'
+        ? found.reverse()
+        : found
+      : orderTitles(found, orderby, order);
   const p = paginate(ordered, int(ctx.params, 'page', 1));
   // An empty list answers without `posts`, which the app shows as an empty list.
   if (!p.total) return ok({ page: p.page, pages: p.pages, total: 0 });

@@ -32,8 +32,8 @@ export const mediaRoutes: Route[] = [
     const svg = personSvg(Number(m?.[1]));
     return svg ? send(res, 200, svg, SVG) : notFound(res);
   }),
-  get(/^\/media\/archive\/([\w-]+)\.svg$/, ({ res, url }, m) => {
-    const svg = archiveSvg(m?.[1] ?? '', url.searchParams.get('lang') ?? 'fa');
+  get(/^\/media\/archive\/([\w-]+)\.svg$/, ({ res }, m) => {
+    const svg = archiveSvg(m?.[1] ?? '');
     return svg ? send(res, 200, svg, SVG) : notFound(res);
   }),
   get(/^\/media\/subtitle\/(\d+)\/(\d+)\/(fa|en)\.vtt$/, ({ res }, m) => {

@@ -22,6 +22,7 @@ const call = async (action: string, params: Record<string, string> = {}, token?:
     headers,
     body: new URLSearchParams(params).toString(),
   });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are read field by field
   return (await res.json()) as { success: boolean; result?: any; error?: string; msg?: string };
 };
 

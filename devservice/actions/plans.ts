@@ -196,10 +196,13 @@ const dayMs = 24 * 60 * 60 * 1000;
 
 /** Gives the user the subscription type for some days from now. */
 export function upgradeUser(user: SessionUser, type: string, days: number): void {
-  user.user_type = type;
-  user.user_expire = { days, date: new Date(Date.now() + days * dayMs).toISOString().slice(0, 10) };
-  user.user_allowed_to_stream = true;
-  user.user_allowed_to_download = true;
+  // The seeded records carry the expiry as { days, date }; the app reads it that way.
+  Object.assign(user, {
+    user_type: type,
+    user_expire: { days, date: new Date(Date.now() + days * dayMs).toISOString().slice(0, 10) },
+    user_allowed_to_stream: true,
+    user_allowed_to_download: true,
+  });
 }
 
 /** Marks a payment paid and upgrades its user; false when it does not exist. Paying twice changes nothing. */

@@ -1,6 +1,7 @@
 // Writes devservice/data/catalogue.json: the local service's invented catalogue, the same on every run.
 // Run: npx tsx devservice/data/generate.ts
 import { writeFileSync } from 'node:fs';
+import { format, resolveConfig } from 'prettier';
 import { fileURLToPath } from 'node:url';
 import type { CatalogueData, SeedTitle, Facet, SeedPerson, SeedScore } from '../catalogue';
 
@@ -334,5 +335,7 @@ const data: CatalogueData = {
 };
 
 const out = fileURLToPath(new URL('./catalogue.json', import.meta.url));
-writeFileSync(out, JSON.stringify(data, null, 1) + '\n');
+// Written in the project's format, so that the format check passes on the generated file too.
+const options = (await resolveConfig(out)) ?? {};
+writeFileSync(out, await format(JSON.stringify(data), { ...options, parser: 'json' }));
 console.log(`wrote ${titles.length} titles to ${out}`);

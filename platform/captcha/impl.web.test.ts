@@ -3,12 +3,13 @@ import type { CaptchaCallbacks } from './index';
 import { CHALLENGE_TTL_MS, createWebCaptcha } from './impl.web';
 
 const config = { size: 'invisible' as const, language: 'fa', siteKey: 'devCaptchaSiteKey0123', baseUrl: 'http://x' };
-const callbacks = (): CaptchaCallbacks & Record<string, ReturnType<typeof vi.fn>> => ({
-  onVerify: vi.fn(),
-  onError: vi.fn(),
-  onExpire: vi.fn(),
-  onClose: vi.fn(),
-});
+const callbacks = () =>
+  ({
+    onVerify: vi.fn(),
+    onError: vi.fn(),
+    onExpire: vi.fn(),
+    onClose: vi.fn(),
+  }) satisfies CaptchaCallbacks;
 const sheet = () => document.querySelector<HTMLElement>('[data-testid="captcha-sheet"]');
 const button = (id: string) => document.querySelector<HTMLButtonElement>(`[data-testid="${id}"]`)!;
 

@@ -2,7 +2,9 @@
 // size and SHA-256 check, then the platform's installer (or, without one, the end of the download).
 import type { PackageManifest, PackageUpdater, PackageUpdaterOptions } from './index';
 
-type FetchLike = (url: string) => Promise<Pick<Response, 'ok' | 'status' | 'headers' | 'body' | 'arrayBuffer' | 'text'>>;
+type FetchLike = (
+  url: string,
+) => Promise<Pick<Response, 'ok' | 'status' | 'headers' | 'body' | 'arrayBuffer' | 'text'>>;
 
 export interface UpdaterEnvironment {
   fetch: FetchLike;
@@ -97,7 +99,8 @@ export async function runUpdate(
     }
     const url = new URL(manifest.packageUrl, manifestUrl);
     if (!isAllowedPackageUrl(url)) throw new Error(`Package URL not allowed: ${url.protocol}//${url.host}`);
-    if (!manifest.sha256 || !/^[0-9a-f]{64}$/.test(manifest.sha256)) throw new Error('Manifest lacks the package SHA-256');
+    if (!manifest.sha256 || !/^[0-9a-f]{64}$/.test(manifest.sha256))
+      throw new Error('Manifest lacks the package SHA-256');
     if (manifest.forceUpdate) options.onForceUpdate();
 
     options.onDownloadStart();

@@ -5,8 +5,7 @@ import { createPackageUpdater, type UpdaterEnvironment } from './core';
 import type { UpdaterPlatform } from './index';
 import { sha256Hex } from './sha256';
 
-const toHex = (buffer: ArrayBuffer) =>
-  [...new Uint8Array(buffer)].map((b) => b.toString(16).padStart(2, '0')).join('');
+const toHex = (buffer: ArrayBuffer) => [...new Uint8Array(buffer)].map((b) => b.toString(16).padStart(2, '0')).join('');
 
 export function createWebUpdater(): UpdaterPlatform {
   const env: UpdaterEnvironment = {

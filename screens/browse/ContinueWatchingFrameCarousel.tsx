@@ -36,7 +36,8 @@ export const ContinueWatchingFrameCarousel = memo(function ContinueWatchingFrame
           showsHorizontalScrollIndicator={false}
           overScrollMode="never"
           bounces={false}
-          initialNumToRender={4}
+          // the home feed hands the row at most 12 cards: all of them are built at once
+          initialNumToRender={Math.max(1, data.length)}
           windowSize={5}
           contentContainerStyle={styles.content}
           ItemSeparatorComponent={Separator}

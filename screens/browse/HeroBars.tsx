@@ -65,7 +65,11 @@ export const GenreBar = memo(function GenreBar({ data }: { data?: unknown }) {
   return (
     <View style={styles.genreBar} testID="hero-genres">
       {genres.map((g, i) => (
-        <View key={`${textOrEmpty(g?.slug)}:${i}`} testID="hero-genre" style={[styles.genre, { backgroundColor: theme.bg[10] }]}>
+        <View
+          key={`${textOrEmpty(g?.slug)}:${i}`}
+          testID="hero-genre"
+          style={[styles.genre, { backgroundColor: theme.bg[10] }]}
+        >
           <OrvoText text={textOrEmpty(g?.name)} fontSize={12} style={rtl} />
           <View style={[styles.dot, { backgroundColor: theme.primary[500] }]} />
         </View>
@@ -106,7 +110,14 @@ const styles = StyleSheet.create({
   },
   infoChip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
   genreBar: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
-  genre: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  genre: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   dot: { width: 4, height: 4, borderRadius: 2 },
   scoreBar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 22, paddingLeft: 14 },
   scoreChip: {

@@ -43,10 +43,7 @@ const wrap = (i: number, n: number) => ((i % n) + n) % n;
 
 export function HeroCarousel({ data }: { data: HeroHeader }) {
   const [width] = useState(() => heroWidth(Dimensions.get('window')));
-  const posts = useMemo(
-    () => (Array.isArray(data?.posts) ? (data.posts as TitleLike[]).filter(Boolean) : []),
-    [data],
-  );
+  const posts = useMemo(() => (Array.isArray(data?.posts) ? (data.posts as TitleLike[]).filter(Boolean) : []), [data]);
   const notes = data?.notes ?? undefined;
   const count = posts.length;
   const [index, setIndex] = useState(0);
@@ -94,9 +91,7 @@ export function HeroCarousel({ data }: { data: HeroHeader }) {
         turn(g.dx > 0 ? -1 : 1, SETTLE_MS);
         return;
       }
-      Animated.timing(offset, { toValue: 0, duration: SETTLE_MS, useNativeDriver }).start(() =>
-        setClock((c) => c + 1),
-      );
+      Animated.timing(offset, { toValue: 0, duration: SETTLE_MS, useNativeDriver }).start(() => setClock((c) => c + 1));
     },
     [offset, turn, width],
   );

@@ -124,7 +124,11 @@ export const HeroItem = memo(function HeroItem({ data, notes }: HeroItemProps) {
 const styles = StyleSheet.create({
   slide: { flex: 1, overflow: 'hidden' },
   signedIn: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'flex-end',
     justifyContent: 'flex-end',
     paddingHorizontal: 16,
@@ -132,7 +136,11 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16, marginTop: 32 },
   signedOut: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,

@@ -1,6 +1,84 @@
-// Placeholder until the screen is built.
+// The app's main screen: a drawer opening from the right, holding the browsing screens and the plans
+// screen, with the side menu as its content. It opens only when a screen asks (no swipe), and a screen,
+// once built, is kept with its state for as long as the drawer lives.
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useContext } from 'react';
 import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+import { ThemeContext } from '../../design';
+import { Plans } from '../plans/Plans';
+import { Home } from './Home';
+import { DrawerNavigationContext, type AnyNavigation } from './navigation';
+import { Sidebar } from './Sidebar';
+
+/** The drawer's routes and their parameters. */
+export type DrawerParamList = {
+  Home: undefined;
+  Plans: { code?: string } | undefined;
+  Categories: undefined;
+  Genres: undefined;
+  Search: undefined;
+  AdvancedSearch: undefined;
+  UserList: undefined;
+};
+
+export type DrawerRouteName = keyof DrawerParamList;
+
+export const DRAWER_ROUTES: readonly DrawerRouteName[] = [
+  'Home',
+  'Plans',
+  'Categories',
+  'Genres',
+  'Search',
+  'AdvancedSearch',
+  'UserList',
+];
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const placeholder = (name: DrawerRouteName) =>
+  function Placeholder() {
+    return <PlaceholderScreen name={name} />;
+  };
+
+const Categories = placeholder('Categories');
+const Genres = placeholder('Genres');
+const Search = placeholder('Search');
+const AdvancedSearch = placeholder('AdvancedSearch');
+const UserList = placeholder('UserList');
+
+function DrawerContent({ navigation }: DrawerContentComponentProps) {
+  return (
+    <DrawerNavigationContext.Provider value={navigation as unknown as AnyNavigation}>
+      <Sidebar />
+    </DrawerNavigationContext.Provider>
+  );
+}
+
+const renderContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
 
 export function MainDrawer() {
-  return <PlaceholderScreen name="MainDrawer" />;
+  const theme = useContext(ThemeContext);
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={renderContent}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        swipeEnabled: false,
+        lazy: true,
+        popToTopOnBlur: false,
+        drawerStyle: { backgroundColor: theme.bg[11], width: 300 },
+        sceneStyle: { backgroundColor: theme.bg[12] },
+      }}
+    >
+      <Drawer.Screen name="Home" component={Home} />
+      <Drawer.Screen name="Plans" component={Plans} />
+      <Drawer.Screen name="Categories" component={Categories} />
+      <Drawer.Screen name="Genres" component={Genres} />
+      <Drawer.Screen name="Search" component={Search} />
+      <Drawer.Screen name="AdvancedSearch" component={AdvancedSearch} />
+      <Drawer.Screen name="UserList" component={UserList} />
+    </Drawer.Navigator>
+  );
 }

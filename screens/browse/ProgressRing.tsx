@@ -1,5 +1,6 @@
 // A circular progress ring on a scale of 0 to 100, without a number.
 import { memo } from 'react';
+import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 export interface ProgressRingProps {
@@ -24,20 +25,29 @@ export const ProgressRing = memo(function ProgressRing({
   const circumference = 2 * Math.PI * radius;
   const filled = Math.max(0, Math.min(100, value)) / 100;
   return (
-    <Svg width={size} height={size} testID={testID} accessibilityValue={{ min: 0, max: 100, now: value }}>
-      <Circle cx={c} cy={c} r={radius} stroke={trackColor} strokeWidth={strokeWidth} fill="none" />
-      <Circle
-        cx={c}
-        cy={c}
-        r={radius}
-        stroke={color}
-        strokeWidth={strokeWidth}
-        fill="none"
-        strokeDasharray={`${circumference} ${circumference}`}
-        strokeDashoffset={circumference * (1 - filled)}
-        strokeLinecap="round"
-        transform={`rotate(-90 ${c} ${c})`}
-      />
-    </Svg>
+    <View
+      testID={testID}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={value}
+      style={{ width: size, height: size }}
+    >
+      <Svg width={size} height={size}>
+        <Circle cx={c} cy={c} r={radius} stroke={trackColor} strokeWidth={strokeWidth} fill="none" />
+        <Circle
+          cx={c}
+          cy={c}
+          r={radius}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          fill="none"
+          strokeDasharray={`${circumference} ${circumference}`}
+          strokeDashoffset={circumference * (1 - filled)}
+          strokeLinecap="round"
+          transform={`rotate(-90 ${c} ${c})`}
+        />
+      </Svg>
+    </View>
   );
 });

@@ -32,11 +32,7 @@ export function PlanCard({ plan, selectedPaymentMethod, paymentClick }: PlanCard
           />
         </View>
       ))}
-      <PriceSection
-        selectedPaymentMethod={selectedPaymentMethod}
-        prices={plan.prices}
-        paymentClick={paymentClick}
-      />
+      <PriceSection selectedPaymentMethod={selectedPaymentMethod} prices={plan.prices} paymentClick={paymentClick} />
     </View>
   );
 }

@@ -1,9 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSession } from '../../app/state';
+import { session } from '../../app/state';
 import { install as installDevice, type MemoryDevice } from '../../platform/device/memory';
 import { install as installSystem, type MemorySystem } from '../../platform/system/memory';
 import { API, type Envelope } from '../../sdk';
@@ -53,14 +53,11 @@ function deferred<T>() {
 const Stack = createStackNavigator();
 const Home = () => <Text testID="home-screen">home</Text>;
 const Login = () => <Text testID="login-screen">login</Text>;
-const nav = createNavigationContainerRef();
+const nav = createNavigationContainerRef<ParamListBase>();
 
 function renderPlans(params?: { code?: string }) {
   render(
-    <NavigationContainer
-      ref={nav}
-      initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Plans', params }] }}
-    >
+    <NavigationContainer ref={nav} initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Plans', params }] }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="Plans" component={Plans} />
@@ -97,7 +94,7 @@ beforeEach(() => {
   system = installSystem();
   device = installDevice();
   usePlansStore.setState({ plans: {} });
-  const a = API.actions as unknown as Record<string, unknown>;
+  const a = API.actions as unknown as Record<string, (...args: never[]) => unknown>;
   actions = {
     plans: vi.fn(async (gateway: 'shaparak' | 'paypal', code?: string) =>
       code === undefined ? plansAnswer(gateway) : plansAnswer(gateway, true),
@@ -107,7 +104,7 @@ beforeEach(() => {
     shaparak: vi.fn(async () => ({ success: true, result: { url: 'https://pay.example/shaparak/1' } })),
     paypal: vi.fn(async () => ({ success: true, result: { url: 'https://pay.example/paypal/1' } })),
   };
-  for (const [name, fn] of Object.entries(actions)) vi.spyOn(a as never, name as never).mockImplementation(fn as never);
+  for (const [name, fn] of Object.entries(actions)) vi.spyOn(a, name).mockImplementation(fn as never);
 });
 
 afterEach(() => {
@@ -146,7 +143,9 @@ describe('plans list', () => {
     renderPlans();
     await flush();
     const old = screen.getByTestId('plans-price-line-11');
-    expect(getComputedStyle(old).textDecorationLine || old.style.textDecoration).toContain('line-through');
+    expect(getComputedStyle(old).textDecoration).toContain('line-through');
+    // a row without a reduced price is not struck through
+    expect(getComputedStyle(screen.getByTestId('plans-price-line-12')).textDecoration).not.toContain('line-through');
     expect(text('plans-discount-line-11')).toBe(' 989 تومان');
   });
 
@@ -226,7 +225,7 @@ describe('discount codes and vouchers', () => {
     [33, 'discount code'],
     [35, 'discount code'],
   ])('sends %i characters as a %s', async (length, kind) => {
-    useSession().user = user;
+    session.user = user;
     renderPlans();
     await flush();
     const code = 'V'.repeat(length);
@@ -245,14 +244,14 @@ describe('discount codes and vouchers', () => {
     [true, 'با موفقیت انجام شد'],
     [false, 'خطا در انجام عملیات رخ داد'],
   ])('after a voucher (success %s) refreshes the user, says %s and leaves', async (success, message) => {
-    useSession().user = user;
+    session.user = user;
     actions.voucher.mockResolvedValue({ success });
     renderPlans();
     await flush();
     await typeCode('V'.repeat(34));
     await press('plans-apply');
     expect(actions.user).toHaveBeenCalledTimes(1);
-    expect(useSession().user).toEqual(upgraded);
+    expect(session.user).toEqual(upgraded);
     expect(toasts()).toEqual([message]);
     expect(currentRoute()).toBe('Home');
   });
@@ -260,7 +259,7 @@ describe('discount codes and vouchers', () => {
 
 describe('payment', () => {
   const buy = async (gateway: 'shaparak' | 'paypal' = 'shaparak') => {
-    useSession().user = user;
+    session.user = user;
     renderPlans();
     await flush();
     if (gateway === 'paypal') await press('plans-chip-paypal');
@@ -284,7 +283,7 @@ describe('payment', () => {
   });
 
   it('sends the discount field with the payment', async () => {
-    useSession().user = user;
+    session.user = user;
     renderPlans();
     await flush();
     await typeCode('ORVOLA20');
@@ -328,7 +327,7 @@ describe('payment', () => {
     expect(actions.user).not.toHaveBeenCalled();
     await act(async () => device.setAppState('active'));
     expect(actions.user).toHaveBeenCalledTimes(1);
-    expect(useSession().user).toEqual(upgraded);
+    expect(session.user).toEqual(upgraded);
     expect(screen.queryByTestId('plans-waiting')).toBeNull();
     expect(currentRoute()).toBe('Home');
   });
@@ -340,7 +339,7 @@ describe('payment', () => {
     await act(async () => device.setAppState('active'));
     expect(screen.getByTestId('plans-waiting')).toBeTruthy();
     expect(currentRoute()).toBe('Plans');
-    expect(useSession().user).toEqual(user);
+    expect(session.user).toEqual(user);
     await act(async () => device.setAppState('background'));
     await act(async () => device.setAppState('active'));
     expect(actions.user).toHaveBeenCalledTimes(2);

@@ -71,6 +71,7 @@ export function Plans() {
 
         <View style={styles.discount}>
           <OrvoTextField
+            testID="plans-discount-field"
             displayText={DISCOUNT_LABEL}
             textValue={steps.discountText}
             onChange={steps.changeDiscountText}
@@ -88,7 +89,7 @@ export function Plans() {
             backgroundColor={palette.primary[500]}
             textColor={palette.fonts[50]}
             fontSize={16}
-            style={{ width: FIELD_WIDTH }}
+            style={styles.apply}
           />
         </View>
       </ScrollView>
@@ -107,4 +108,5 @@ const styles = StyleSheet.create({
   cards: { width: '100%', alignItems: 'center', minHeight: 420 },
   discount: { alignItems: 'center', marginTop: 24 },
   gap: { height: 16 },
+  apply: { width: FIELD_WIDTH, height: 48 },
 });

@@ -15,15 +15,19 @@ export interface PriceSectionProps {
 }
 
 const rtl = { writingDirection: 'rtl', textAlign: 'right' } as const;
+// A dollar line holds no Persian: left to right, so that it reads "$ 9".
+const lineDirection = (gateway: GatewayValue) =>
+  gateway === 'paypal' ? ({ writingDirection: 'ltr', textAlign: 'right' } as const) : rtl;
 
 export function PriceSection({ selectedPaymentMethod, prices, paymentClick }: PriceSectionProps) {
   const palette = useContext(ThemeContext);
   const navigation = useNavigation();
+  const session = useSession();
   const gateway = selectedPaymentMethod.value;
 
   const buy = (option: PriceOption) => {
     // Paying needs an account: without a stored user record the sign-in opens over the drawer.
-    if (!useSession().user) {
+    if (!session.user) {
       navigation.navigate('Login' as never);
       return;
     }
@@ -55,7 +59,7 @@ export function PriceSection({ selectedPaymentMethod, prices, paymentClick }: Pr
                 text={priceLine(gateway, option.price)}
                 fontSize={reduced ? 14 : 16}
                 color={reduced ? palette.fonts[200] : palette.fonts[50]}
-                style={[rtl, reduced ? styles.struck : null]}
+                style={[lineDirection(gateway), reduced ? styles.struck : null]}
               />
               {reduced ? (
                 <OrvoText
@@ -64,7 +68,7 @@ export function PriceSection({ selectedPaymentMethod, prices, paymentClick }: Pr
                   fontSize={16}
                   weight="DemiBold"
                   color={palette.fonts[200]}
-                  style={rtl}
+                  style={lineDirection(gateway)}
                 />
               ) : null}
               <OrvoText testID={`plans-duration-${option.id}`} text={durationText(days)} fontSize={14} style={rtl} />

@@ -37,6 +37,7 @@ export const htmlDataUrl = (html: string): string => `data:text/html,${encodeURI
 
 export function usePlansSteps(code: string | undefined) {
   const navigation = useNavigation();
+  const session = useSession();
   const setPlans = usePlansStore((s) => s.setPlans);
   const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<Gateway>(shaparakGateway);
   const [discountText, setDiscountText] = useState<string | undefined>(undefined);
@@ -75,7 +76,7 @@ export function usePlansSteps(code: string | undefined) {
   };
 
   const storeUser = (envelope: Envelope) => {
-    if (isRecord(envelope.result)) useSession().user = envelope.result as StoredUser;
+    if (isRecord(envelope.result)) session.user = envelope.result as StoredUser;
   };
 
   const getPlans = async () => {

@@ -10,9 +10,7 @@ export function AuthAsset() {
   return (
     <View style={styles.clip} pointerEvents="none" testID="auth-asset">
       <View style={styles.tilted}>
-        {Platform.OS === 'android' ? (
-          <Image source={Pattern2} resizeMode="repeat" style={styles.pattern} />
-        ) : null}
+        {Platform.OS === 'android' ? <Image source={Pattern2} resizeMode="repeat" style={styles.pattern} /> : null}
       </View>
       <LinearGradient
         colors={['rgba(0,0,0,1)', 'rgba(0,0,0,0)']}

@@ -1,6 +1,94 @@
-// Placeholder until the screen is built.
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+// Sign-in by name and password, behind the captcha step.
+import { useContext, useState } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../app/MainNavigator';
+import { LanguageContext, OrvoTextField } from '../../design';
+import { API } from '../../sdk';
+import { useCaptchaStep } from './captcha';
+import { IntroLayout } from './IntroLayout';
+import { KeyboardShift } from './KeyboardShift';
+import {
+  ActionColumn,
+  CONNECTION_ERROR,
+  FormColumn,
+  Logo,
+  MainButton,
+  MessageLine,
+  OutlinedButton,
+  Title,
+  TitleRow,
+  useFieldColors,
+} from './layout';
+import { isRecord, refusalText, type Reply } from './replies';
+import { storeSession } from './storeSession';
 
-export function LoginUserPass() {
-  return <PlaceholderScreen name="LoginUserPass" />;
+export function LoginUserPass({ navigation }: StackScreenProps<RootStackParamList, 'LoginUserPass'>) {
+  const t = useContext(LanguageContext);
+  const colors = useFieldColors();
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+  const [message, setMessage] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const handleSendCode = async (captchaToken: string) => {
+    try {
+      setBusy(true);
+      const reply = (await API.actions.login(name, password, captchaToken)) as Reply;
+      setMessage(refusalText(reply));
+      if (isRecord(reply) && reply.success) {
+        const token = isRecord(reply.result) ? reply.result.token : undefined;
+        if (typeof token !== 'string' || token === '') throw new Error('login succeeded without a token');
+        void storeSession(token, navigation);
+      }
+      setBusy(false);
+    } catch (error) {
+      console.error('Password login failed', error);
+      setMessage(CONNECTION_ERROR);
+      setBusy(false);
+    }
+  };
+
+  const openCaptcha = useCaptchaStep('fa', handleSendCode, setMessage);
+  // Either field with three characters is enough to press.
+  const disabled = busy || (name.length < 3 && password.length < 3);
+
+  return (
+    <IntroLayout style={{ flexDirection: 'column', width: '100%' }} testID="screen-LoginUserPass">
+      <KeyboardShift>
+        <Logo />
+        <FormColumn>
+          <TitleRow>
+            <Title text={t.LoginOTP} fontSize={32} />
+          </TitleRow>
+          <OrvoTextField
+            testID="signin-name"
+            displayText={t.LoginOTPtextField}
+            type="normal"
+            onChange={setName}
+            {...colors}
+          />
+          <OrvoTextField
+            testID="signin-password"
+            displayText={t.password}
+            type="password"
+            onChange={setPassword}
+            onSubmit={() => {
+              if (!disabled) void openCaptcha();
+            }}
+            style={{ marginTop: 16 }}
+            {...colors}
+          />
+          <ActionColumn>
+            <MessageLine message={message} />
+            <MainButton testID="signin-send" text={t.LoginOTP} disabled={disabled} onPress={() => void openCaptcha()} />
+            <OutlinedButton
+              testID="signin-to-register"
+              text={t.Register}
+              onPress={() => navigation.navigate('Register')}
+            />
+          </ActionColumn>
+        </FormColumn>
+      </KeyboardShift>
+    </IntroLayout>
+  );
 }

@@ -20,7 +20,15 @@ export interface OtpRequestFormProps {
   testID: string;
 }
 
-export function OtpRequestForm({ type, title, fieldLabel, sendText, children, openVerify, testID }: OtpRequestFormProps) {
+export function OtpRequestForm({
+  type,
+  title,
+  fieldLabel,
+  sendText,
+  children,
+  openVerify,
+  testID,
+}: OtpRequestFormProps) {
   const [identifier, setIdentifier] = useState('');
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
@@ -51,12 +59,7 @@ export function OtpRequestForm({ type, title, fieldLabel, sendText, children, op
           />
           <ActionColumn>
             <MessageLine message={message} />
-            <MainButton
-              testID="signin-send"
-              text={sendText}
-              disabled={disabled}
-              onPress={() => void openCaptcha()}
-            />
+            <MainButton testID="signin-send" text={sendText} disabled={disabled} onPress={() => void openCaptcha()} />
             {children}
           </ActionColumn>
         </FormColumn>

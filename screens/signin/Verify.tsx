@@ -1,6 +1,132 @@
-// Placeholder until the screen is built.
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
+// The code entry of the one-time-code sign-in: five cells, the check (by itself once the fifth
+// character is typed, or by the main button), and the re-send with its countdown.
+import { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../app/MainNavigator';
+import { LanguageContext } from '../../design';
+import { display } from '../../platform/display';
+import { API } from '../../sdk';
+import { useCaptchaStep } from './captcha';
+import { IntroLayout } from './IntroLayout';
+import { KeyboardShift } from './KeyboardShift';
+import {
+  ActionColumn,
+  CONNECTION_ERROR,
+  FormColumn,
+  Logo,
+  MainButton,
+  MessageLine,
+  OutlinedButton,
+  PlainButton,
+  Title,
+  TitleRow,
+} from './layout';
+import { asksForCode, isRecord, refusalText, resendSeconds, tokenOf, type Reply } from './replies';
+import { storeSession } from './storeSession';
+import { VerificationField } from './VerificationField';
 
-export function Verify() {
-  return <PlaceholderScreen name="Verify" />;
+/** The resend button's label: the key text, then six spaces and m:ss while the countdown runs. */
+export function resendLabel(keyText: string, countdown: number): string {
+  if (countdown <= 0) return keyText;
+  const minutes = Math.floor(countdown / 60);
+  const seconds = String(countdown % 60).padStart(2, '0');
+  return `${keyText}      ${minutes}:${seconds}`;
+}
+
+export function Verify({ navigation, route }: StackScreenProps<RootStackParamList, 'Verify'>) {
+  const t = useContext(LanguageContext);
+  const userInfo = route.params?.userInfo === undefined ? '' : String(route.params.userInfo);
+  const [code, setCode] = useState('');
+  const [filled, setFilled] = useState(false);
+  const [countdown, setCountdown] = useState(0);
+  const [message, setMessage] = useState('');
+  const [busy, setBusy] = useState(false);
+  const countdownTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const processResendTimeout = useCallback((seconds: number) => {
+    clearTimeout(countdownTimer.current);
+    const run = (s: number) => {
+      if (s < 0) return;
+      setCountdown(s);
+      countdownTimer.current = setTimeout(() => run(s - 1), 1000);
+    };
+    run(seconds);
+  }, []);
+
+  useEffect(() => () => clearTimeout(countdownTimer.current), []);
+
+  const initialResend = route.params ? resendSeconds(route.params.resend) : undefined;
+  useEffect(() => {
+    if (initialResend !== undefined) processResendTimeout(initialResend);
+  }, [initialResend, processResendTimeout]);
+
+  const verify = async () => {
+    try {
+      setMessage('');
+      setBusy(true);
+      const reply = (await API.actions.otp_verify(userInfo, code)) as Reply;
+      setMessage(refusalText(reply));
+      const token = tokenOf(reply);
+      if (token) void storeSession(token, navigation);
+      setBusy(false);
+    } catch (error) {
+      console.error('OTP verify failed', error);
+      setMessage(CONNECTION_ERROR);
+      setBusy(false);
+    }
+  };
+
+  const resendCode = async (captchaToken: string) => {
+    try {
+      const reply = (await API.actions.otp(userInfo, captchaToken)) as Reply;
+      setMessage(refusalText(reply));
+      if (asksForCode(reply)) {
+        if (!isRecord(reply!.result)) throw new Error('otp asked for a code without a result');
+        processResendTimeout(resendSeconds(reply!.result.resend));
+      }
+    } catch (error) {
+      console.error('OTP resend failed', error);
+      setMessage(CONNECTION_ERROR);
+    }
+  };
+
+  const language = display.getLayoutDirection() === 'rtl' ? 'fa' : 'en';
+  const openCaptcha = useCaptchaStep(language, resendCode, setMessage);
+
+  // The code is checked by itself each time it becomes complete.
+  const verifyWhenFilled = useEffectEvent(() => void verify());
+  useEffect(() => {
+    if (filled) verifyWhenFilled();
+  }, [filled]);
+
+  return (
+    <IntroLayout style={{ justifyContent: 'flex-start' }} testID="screen-Verify">
+      <KeyboardShift>
+        <Logo />
+        <FormColumn>
+          <TitleRow>
+            <Title text={t.enterVerificationCode} fontSize={24} />
+          </TitleRow>
+          <VerificationField setFilled={setFilled} onTextChange={setCode} />
+          <ActionColumn>
+            <MessageLine message={message} />
+            <MainButton
+              testID="verify-submit"
+              text={t.LoginOTP}
+              disabled={!filled || busy}
+              onPress={() => void verify()}
+            />
+            <OutlinedButton
+              testID="verify-resend"
+              text={resendLabel(t.resendCode, countdown)}
+              fontSize={16}
+              disabled={countdown !== 0}
+              onPress={() => void openCaptcha()}
+            />
+            <PlainButton testID="signin-return" text={t.return} onPress={() => navigation.goBack()} />
+          </ActionColumn>
+        </FormColumn>
+      </KeyboardShift>
+    </IntroLayout>
+  );
 }

@@ -7,6 +7,7 @@ export interface LocalService {
   endpoint: string;
   endpointAt(n: number): string;
   state: {
+    hosts: Map<string, unknown>;
     setHost(path: string, mode: 'ok' | 'dead' | 'slow' | 'fail500' | 'notjson', delayMs?: number): void;
     flags: Map<string, unknown>;
     calls: { action: string; endpoint: string; params: Record<string, unknown>; headers: Record<string, string> }[];
@@ -126,4 +127,10 @@ export async function ioUntil(done: () => boolean, limitMs = 5000): Promise<void
     if (performance.now() - start > limitMs) throw new Error('condition not reached in time');
     await new Promise<void>((resolve) => setImmediate(resolve));
   }
+}
+
+/** Lets real I/O run for `ms` of real time (timers may be faked meanwhile). */
+export async function ioFor(ms: number): Promise<void> {
+  const start = performance.now();
+  while (performance.now() - start < ms) await new Promise<void>((resolve) => setImmediate(resolve));
 }

@@ -1,0 +1,147 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fa } from '../design';
+import { install as installStorage } from '../platform/storage/memory';
+import { API } from '../sdk';
+import { MainNavigator, navigationRef } from './MainNavigator';
+import { bootFlags } from './Splash';
+import { resetAppState } from './state';
+
+type Answer = Record<string, unknown> | undefined;
+const ok = (result: unknown = {}): Answer => ({ success: true, result });
+const later = <T,>(ms: number, value: T) => new Promise<T>((r) => setTimeout(() => r(value), ms));
+
+/** The service as the boot sees it; each action answers through a function the test can change. */
+function stubService(overrides: Partial<Record<string, () => Promise<Answer>>> = {}) {
+  const answers: Record<string, () => Promise<Answer>> = {
+    home: async () => ok({ suggested: { posts: [] } }),
+    menu: async () => ok({ categories: [], genres: [] }),
+    user: async () => ok({ user_id: 1001, user_name: 'sara', user_type: 'golden' }),
+    continue_watching: async () => ok({ posts: [] }),
+    user_mylist: async () =>
+      ok({ favorite: { post: [] }, notify: { post: [] }, watchlist: { post: [] }, downloadlist: { post: [] } }),
+    advanced_search_parameters: async () => ok({}),
+    ...overrides,
+  };
+  const calls: string[] = [];
+  for (const name of Object.keys(answers)) {
+    vi.spyOn(API.actions as unknown as Record<string, () => Promise<Answer>>, name).mockImplementation(() => {
+      calls.push(name);
+      return answers[name]!();
+    });
+  }
+  return { calls };
+}
+
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+function renderRoot() {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <MainNavigator />
+    </NavigationContainer>,
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  bootFlags.apiInitialized = false;
+  bootFlags.dataLoaded = false;
+  resetAppState();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('boot gate', () => {
+  it('leaves at 6500 ms, not before, and never shows the Loading text when the boot is done at 2 s', async () => {
+    vi.spyOn(API, 'initialize').mockImplementation(() => later(2000, true));
+    stubService();
+    renderRoot();
+    await act(() => vi.advanceTimersByTimeAsync(2100));
+    expect(bootFlags).toEqual({ apiInitialized: true, dataLoaded: true });
+    await act(() => vi.advanceTimersByTimeAsync(6400 - 2100));
+    expect(currentRoute()).toBe('Splash');
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(currentRoute()).toBe('Login');
+    expect(screen.queryByText(fa.Loading)).toBeNull();
+  });
+
+  it('fades the Loading text in after 6500 ms and leaves no sooner than 500 ms later', async () => {
+    vi.spyOn(API, 'initialize').mockImplementation(() => later(6700, true));
+    stubService();
+    renderRoot();
+    await act(() => vi.advanceTimersByTimeAsync(6500));
+    expect(screen.queryByText(fa.Loading)).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(450));
+    // The boot finished at 6700 ms; the screen still waits out the 500 ms after the text appeared.
+    expect(currentRoute()).toBe('Splash');
+    const text = screen.getByTestId('splash-loading');
+    expect(Number(getComputedStyle(text).opacity)).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(currentRoute()).toBe('Login');
+  });
+
+  it('loads the data once while initialize fails, then retries only initialize every 5000 ms', async () => {
+    const initialize = vi
+      .spyOn(API, 'initialize')
+      .mockResolvedValueOnce(false)
+      .mockResolvedValueOnce(false)
+      .mockResolvedValue(true);
+    const { calls } = stubService();
+    renderRoot();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(bootFlags).toEqual({ apiInitialized: false, dataLoaded: true });
+    expect(console.error).toHaveBeenCalledWith('Failed to initialize API');
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(initialize).toHaveBeenCalledTimes(2);
+    await act(() => vi.advanceTimersByTimeAsync(3900));
+    // Past the gate and still initialising: the screen waits with the Loading text.
+    expect(currentRoute()).toBe('Splash');
+    expect(screen.queryByText(fa.Loading)).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1100));
+    expect(initialize).toHaveBeenCalledTimes(3);
+    expect(bootFlags.apiInitialized).toBe(true);
+    expect(calls.filter((c) => c === 'home')).toHaveLength(1);
+    expect(calls.filter((c) => c === 'menu')).toHaveLength(1);
+    expect(currentRoute()).toBe('Login');
+  });
+
+  it('retries a failed data step after 5000 ms until home and menu answer', async () => {
+    vi.spyOn(API, 'initialize').mockResolvedValue(true);
+    let homeUp = false;
+    stubService({ home: async () => (homeUp ? ok({}) : undefined) });
+    renderRoot();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(console.error).toHaveBeenCalledWith('fetchHomepage failed');
+    expect(bootFlags.dataLoaded).toBe(false);
+    homeUp = true;
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(bootFlags.dataLoaded).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(currentRoute()).toBe('Login');
+  });
+});
+
+describe('where the boot ends', () => {
+  it.each([
+    { name: 'no stored session', token: undefined, user: undefined, route: 'Login' },
+    { name: 'a session the service accepts', token: 't1', user: ok({ user_id: 1001 }), route: 'MainDrawer' },
+    { name: 'a session the service refuses', token: 't2', user: { success: false, error: 'x' }, route: 'Login' },
+  ])('$name ends on $route', async ({ token, user: userAnswer, route }) => {
+    const mem = installStorage();
+    if (token) mem.persisted.set('session', JSON.stringify(token));
+    vi.spyOn(API, 'initialize').mockResolvedValue(true);
+    stubService({ user: async () => userAnswer });
+    await mem.sync.load();
+    renderRoot();
+    await act(() => vi.advanceTimersByTimeAsync(6600));
+    expect(currentRoute()).toBe(route);
+    // The splash is replaced, not covered: there is no way back to it.
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([route]);
+  });
+});
