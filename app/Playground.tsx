@@ -3,6 +3,7 @@
 import { useContext } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { OrvoTextField, ThemeContext } from '../design';
+import { AtomsShowcase } from '../design/AtomsShowcase';
 
 const BLOCK_COLOURS = ['#f74342', '#3a7bd5', '#2ecc71', '#f1c40f', '#9b59b6'];
 
@@ -17,6 +18,7 @@ export function Playground() {
         {rest.map((colour) => (
           <View key={colour} style={[styles.block, { backgroundColor: colour }]} />
         ))}
+        <AtomsShowcase />
       </ScrollView>
     </KeyboardAvoidingView>
   );

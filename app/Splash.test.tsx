@@ -82,6 +82,11 @@ describe('boot gate', () => {
     expect(currentRoute()).toBe('Splash');
     const text = screen.getByTestId('splash-loading');
     expect(Number(getComputedStyle(text).opacity)).toBe(1);
+    // The logo shrinks to 0.9 and rises by 100 while the text moves down by 100.
+    expect(getComputedStyle(screen.getByTestId('splash-logo')).transform).toMatch(
+      /translateY\(-100px\).*scale\(0\.9\)/,
+    );
+    expect(getComputedStyle(text).transform).toMatch(/translateY\(100px\)/);
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(currentRoute()).toBe('Login');
   });

@@ -121,7 +121,10 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
   return (
     <View style={[styles.screen, { backgroundColor: palette.bg[13] }]} testID="splash">
       <View style={styles.column}>
-        <Animated.View style={{ transform: [{ translateY: animatedTranslate }, { scale: animatedScale }] }}>
+        <Animated.View
+          testID="splash-logo"
+          style={{ transform: [{ translateY: animatedTranslate }, { scale: animatedScale }] }}
+        >
           <MotionLogo width={500} height={200} loop={false} />
         </Animated.View>
         {showLoading ? (

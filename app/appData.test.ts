@@ -11,7 +11,7 @@ import {
   fetchUserSession,
   useAppData,
 } from './appData';
-import { cacheKeys, useCache } from './cache';
+import { cacheKeys, cacheRequest } from './cache';
 import { getLibrary, setLibrary } from './library';
 import { resetAppState } from './resetAppState';
 import { session } from './session';
@@ -126,7 +126,10 @@ describe('loaders', () => {
   });
 
   it('fetchMenu fills the store from a refusal that carries categories', async () => {
-    service.answer('menu', { success: false, result: { categories: [{ slug: 'movies' }], genres: [{ slug: 'drama' }] } });
+    service.answer('menu', {
+      success: false,
+      result: { categories: [{ slug: 'movies' }], genres: [{ slug: 'drama' }] },
+    });
     await fetchMenu();
     expect(useMenuStore.getState()).toMatchObject({ categories: [{ slug: 'movies' }], genres: [{ slug: 'drama' }] });
   });
@@ -135,7 +138,7 @@ describe('loaders', () => {
     service.answer('advanced_search_parameters', { success: true, result: { age: ['+13'] } });
     await fetchAdvancedSearchParameters();
     expect(useAdvancedSearchParametersStore.getState().parameters).toEqual({ age: [{ title: '+13', value: '+13' }] });
-    useCache('CLEAR_CACHE');
+    cacheRequest('CLEAR_CACHE');
     service.answer('advanced_search_parameters', { success: true });
     await fetchAdvancedSearchParameters();
     expect(useAdvancedSearchParametersStore.getState().parameters).toEqual({ age: [{ title: '+13', value: '+13' }] });
@@ -204,7 +207,7 @@ describe('cache keys of the loaders', () => {
     await fetchContinueWatchings();
     await fetchContinueWatchings();
     expect(service.callsOf('continue_watching')).toHaveLength(1);
-    expect(useCache(cacheKeys.continueWatchings('fa', '1002'))).toBeDefined();
+    expect(cacheRequest(cacheKeys.continueWatchings('fa', '1002'))).toBeDefined();
 
     service.answer('continue_watching', continueAnswer(2));
     await fetchContinueWatchings(true);
@@ -254,8 +257,8 @@ describe('fetchUserSession', () => {
     expect(session.user).toEqual({ user_id: 1003, user_name: 'mina' });
     expect(service.callsOf('user')[0]?.headers['c-token']).toBe('tok-x');
     expect(getLibrary()).toMatchObject({ continueWatching: [{ id: 5 }], favorite: [21] });
-    expect(useCache(cacheKeys.continueWatchings('fa', '1003'))).toBeDefined();
-    expect(useCache(cacheKeys.userLists('fa', '1003'))).toBeDefined();
+    expect(cacheRequest(cacheKeys.continueWatchings('fa', '1003'))).toBeDefined();
+    expect(cacheRequest(cacheKeys.userLists('fa', '1003'))).toBeDefined();
   });
 
   it('stops at a failing continue-watching list, before the lists', async () => {

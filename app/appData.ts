@@ -3,7 +3,7 @@
 // boot, the sign-in step and the player call them alike; `useAppData()` also brings `loggedIn` in line
 // with the stored token first.
 import { API } from '../sdk';
-import { cacheKeys, useCache } from './cache';
+import { cacheKeys, cacheRequest } from './cache';
 import { setLibrary, type ContinueWatchingRecord, type TitleId } from './library';
 import { session, storedUserId, type StoredUser } from './session';
 import { useSettingsStore } from './settings';
@@ -19,8 +19,7 @@ interface Answer {
 
 type Rec = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const succeeded = (answer: Answer | null | undefined): answer is Answer & { success: true } =>
   isRecord(answer) && answer.success === true;
@@ -29,7 +28,7 @@ const language = () => useSettingsStore.getState().language;
 const loggedIn = () => useSettingsStore.getState().loggedIn;
 
 const cached = (key: string, call: () => Promise<unknown>) =>
-  useCache(key, call) as Promise<Answer | null | undefined>;
+  cacheRequest(key, call) as Promise<Answer | null | undefined>;
 
 const postsOf = <T>(section: unknown): T[] | undefined => {
   if (!isRecord(section)) return undefined;
@@ -60,7 +59,7 @@ export async function fetchUserSession(): Promise<void> {
 /** The home feed; `force` drops its cached answer first. */
 export async function fetchHomepage(force = false): Promise<void> {
   const key = cacheKeys.homepage(language());
-  if (force) useCache(cacheKeys.clear(key));
+  if (force) cacheRequest(cacheKeys.clear(key));
   const answer = await cached(key, () => API.actions.home());
   if (!succeeded(answer)) throw new Error('fetchHomepage failed');
   const result = isRecord(answer.result) ? answer.result : {};
@@ -90,7 +89,7 @@ export async function fetchMenu(): Promise<void> {
 export async function fetchContinueWatchings(force = false): Promise<void> {
   if (!loggedIn()) return;
   const key = cacheKeys.continueWatchings(language(), storedUserId());
-  if (force) useCache(cacheKeys.clear(key));
+  if (force) cacheRequest(cacheKeys.clear(key));
   const answer = await cached(key, () => API.actions.continue_watching());
   if (!succeeded(answer)) throw new Error('fetchContinueWatchings failed');
   const posts = isRecord(answer.result) ? postsOf<ContinueWatchingRecord>(answer.result) : undefined;
@@ -103,7 +102,7 @@ const listGroups = ['favorite', 'notify', 'watchlist', 'downloadlist'] as const;
 export async function fetchUserList(force = false): Promise<void> {
   if (!loggedIn()) return;
   const key = cacheKeys.userLists(language(), storedUserId());
-  if (force) useCache(cacheKeys.clear(key));
+  if (force) cacheRequest(cacheKeys.clear(key));
   const answer = await cached(key, () => API.actions.user_mylist());
   const result = succeeded(answer) && isRecord(answer.result) ? answer.result : undefined;
   if (!result || !listGroups.every((group) => isRecord(result[group]))) throw new Error('fetchUsersLists failed');
@@ -124,7 +123,8 @@ export async function fetchUserList(force = false): Promise<void> {
 export async function fetchAdvancedSearchParameters(): Promise<void> {
   const answer = await cached(cacheKeys.advancedSearchParams(), () => API.actions.advanced_search_parameters());
   if (answer == null) throw new Error('fetchAdvancedSearchParameters failed');
-  if (isRecord(answer) && isRecord(answer.result)) useAdvancedSearchParametersStore.setState({ parameters: answer.result });
+  if (isRecord(answer) && isRecord(answer.result))
+    useAdvancedSearchParametersStore.setState({ parameters: answer.result });
 }
 
 /** The six loaders; one object for the life of the app, so their identities never change. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../sdk';
-import { cacheKeys, CLEAR_CACHE, useCache } from './cache';
+import { cacheKeys, CLEAR_CACHE, cacheRequest } from './cache';
 import { resetAppState } from './resetAppState';
 import { configureClient, startStandIn, type StandInService } from './testing/services';
 
@@ -22,7 +22,7 @@ describe('sharing one request', () => {
   it('gives two concurrent callers of a key the same pending answer from one request', async () => {
     configureClient(service.endpoint);
     service.answer('single', { success: true, result: { id: 42, title: { english: 'Dune' } } });
-    const call = () => useCache(cacheKeys.single(42), () => API.actions.single(42));
+    const call = () => cacheRequest(cacheKeys.single(42), () => API.actions.single(42));
     const first = call();
     const second = call();
     expect(second).toBe(first);
@@ -37,7 +37,7 @@ describe('sharing one request', () => {
   it('asks again after a request that yielded nothing', async () => {
     configureClient(service.endpoint);
     service.answer('menu', 'fail');
-    const call = () => useCache(cacheKeys.menu('fa'), () => API.actions.menu());
+    const call = () => cacheRequest(cacheKeys.menu('fa'), () => API.actions.menu());
     expect(await call()).toBeUndefined();
     service.answer('menu', { success: true, result: { categories: [], genres: [] } });
     expect(await call()).toMatchObject({ success: true });
@@ -57,8 +57,8 @@ describe('which answers stay', () => {
     ['success with error false', { success: true, error: false, result: [] }, true],
   ])('%s', async (_name, answer, kept) => {
     const factory = counting(() => answer);
-    await useCache('SINGLE::1', factory);
-    await useCache('SINGLE::1', factory);
+    await cacheRequest('SINGLE::1', factory);
+    await cacheRequest('SINGLE::1', factory);
     expect(factory).toHaveBeenCalledTimes(kept ? 1 : 2);
   });
 
@@ -66,28 +66,28 @@ describe('which answers stay', () => {
     const failing = vi.fn(async () => {
       throw new Error('offline');
     });
-    await expect(useCache('DOWNLOAD::1', failing)).rejects.toThrow('offline');
+    await expect(cacheRequest('DOWNLOAD::1', failing)).rejects.toThrow('offline');
     const throwingAtOnce = vi.fn(() => {
       throw new Error('bad call');
     });
-    await expect(useCache('DOWNLOAD::2', throwingAtOnce)).rejects.toThrow('bad call');
+    await expect(cacheRequest('DOWNLOAD::2', throwingAtOnce)).rejects.toThrow('bad call');
     const ok = counting(() => ({ success: true }));
-    await useCache('DOWNLOAD::1', ok);
-    await useCache('DOWNLOAD::2', ok);
+    await cacheRequest('DOWNLOAD::1', ok);
+    await cacheRequest('DOWNLOAD::2', ok);
     expect(ok).toHaveBeenCalledTimes(2);
   });
 
   it('a late failure does not drop the newer request asked after a clear', async () => {
     let fail!: () => void;
     const slow = () => new Promise((resolve) => (fail = () => resolve({ success: false })));
-    const first = useCache('SINGLE::7', slow);
-    useCache(cacheKeys.clear('SINGLE::7'));
+    const first = cacheRequest('SINGLE::7', slow);
+    cacheRequest(cacheKeys.clear('SINGLE::7'));
     const fresh = counting(() => ({ success: true }));
-    const second = useCache('SINGLE::7', fresh);
+    const second = cacheRequest('SINGLE::7', fresh);
     fail();
     await first;
     await second;
-    expect(useCache('SINGLE::7')).toBe(second);
+    expect(cacheRequest('SINGLE::7')).toBe(second);
   });
 });
 
@@ -95,21 +95,21 @@ describe('commands and misses', () => {
   it('"CLEAR_CACHE::<key>" drops that key only; "CLEAR_CACHE" empties the table', async () => {
     const ok = () => Promise.resolve({ success: true });
     const keys = ['fetchMenu::fa', 'fetchMenu::en', 'SINGLE::42'];
-    for (const key of keys) await useCache(key, ok);
+    for (const key of keys) await cacheRequest(key, ok);
 
-    expect(useCache('CLEAR_CACHE::fetchMenu::fa')).toBeUndefined();
-    expect(useCache('fetchMenu::fa')).toBeUndefined();
-    expect(useCache('fetchMenu::en')).toBeDefined();
-    expect(useCache('SINGLE::42')).toBeDefined();
+    expect(cacheRequest('CLEAR_CACHE::fetchMenu::fa')).toBeUndefined();
+    expect(cacheRequest('fetchMenu::fa')).toBeUndefined();
+    expect(cacheRequest('fetchMenu::en')).toBeDefined();
+    expect(cacheRequest('SINGLE::42')).toBeDefined();
 
-    useCache(CLEAR_CACHE);
-    for (const key of keys) expect(useCache(key)).toBeUndefined();
+    cacheRequest(CLEAR_CACHE);
+    for (const key of keys) expect(cacheRequest(key)).toBeUndefined();
   });
 
   it('a miss without a factory gives nothing and stores nothing', async () => {
-    expect(useCache('SEARCH::x::1')).toBeUndefined();
+    expect(cacheRequest('SEARCH::x::1')).toBeUndefined();
     const factory = counting(() => ({ success: true }));
-    await useCache('SEARCH::x::1', factory);
+    await cacheRequest('SEARCH::x::1', factory);
     expect(factory).toHaveBeenCalledTimes(1);
   });
 });
@@ -119,28 +119,28 @@ describe('size and age', () => {
 
   it('the 501st key evicts the least recently used one', async () => {
     const ok = () => Promise.resolve({ success: true });
-    for (let i = 0; i < 500; i++) useCache(`k${i}`, ok);
-    useCache('k0'); // read: k0 is now the most recently used, k1 the least
-    useCache('k500', ok);
-    expect(useCache('k1')).toBeUndefined();
-    expect(useCache('k0')).toBeDefined();
-    for (let i = 2; i <= 500; i++) expect(useCache(`k${i}`), `k${i}`).toBeDefined();
+    for (let i = 0; i < 500; i++) cacheRequest(`k${i}`, ok);
+    cacheRequest('k0'); // read: k0 is now the most recently used, k1 the least
+    cacheRequest('k500', ok);
+    expect(cacheRequest('k1')).toBeUndefined();
+    expect(cacheRequest('k0')).toBeDefined();
+    for (let i = 2; i <= 500; i++) expect(cacheRequest(`k${i}`), `k${i}`).toBeDefined();
   });
 
   it('serves an answer for an hour from storing it; reads do not extend that', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(0);
     const factory = counting(() => ({ success: true }));
-    await useCache('fetchAdvancedSearchParams', factory);
+    await cacheRequest('fetchAdvancedSearchParams', factory);
 
     vi.setSystemTime(1_800_000);
-    await useCache('fetchAdvancedSearchParams', factory);
+    await cacheRequest('fetchAdvancedSearchParams', factory);
     vi.setSystemTime(3_599_999);
-    await useCache('fetchAdvancedSearchParams', factory);
+    await cacheRequest('fetchAdvancedSearchParams', factory);
     expect(factory).toHaveBeenCalledTimes(1);
 
     vi.setSystemTime(3_600_001);
-    await useCache('fetchAdvancedSearchParams', factory);
+    await cacheRequest('fetchAdvancedSearchParams', factory);
     expect(factory).toHaveBeenCalledTimes(2);
   });
 });
@@ -155,7 +155,10 @@ describe('cache keys', () => {
     [cacheKeys.single(42), 'SINGLE::42'],
     [cacheKeys.download('42'), 'DOWNLOAD::42'],
     [cacheKeys.search('dune', 2), 'SEARCH::dune::2'],
-    [cacheKeys.advancedSearch({ genre: [3], year: '' }, 'imdb', 1), 'ADVANCED_SEARCH::{"genre":[3],"year":""}::imdb::1'],
+    [
+      cacheKeys.advancedSearch({ genre: [3], year: '' }, 'imdb', 1),
+      'ADVANCED_SEARCH::{"genre":[3],"year":""}::imdb::1',
+    ],
     [cacheKeys.userList('favorite', 3), 'USER_LIST::favorite::3'],
     [cacheKeys.archive('movies', 2, 'DESC'), 'ARCHIVE::movies::2::DESC'],
     [cacheKeys.clear('fetchMenu::fa'), 'CLEAR_CACHE::fetchMenu::fa'],

@@ -31,14 +31,14 @@ export function isKeptAnswer(answer: unknown): boolean {
 }
 
 /**
- * `useCache(key, factory?)`:
+ * `cacheRequest(key, factory?)`, also offered as `useCache`:
  * - "CLEAR_CACHE" empties the table; "CLEAR_CACHE::<key>" drops one key; both give undefined;
  * - a key held (and not expired) gives its pending answer, which becomes the most recently used;
  * - otherwise, with a factory, calls it once, stores its pending answer at once and gives it;
  * - without a factory, gives undefined and stores nothing.
  * Not a React hook: loaders, screens and event handlers call it alike.
  */
-export function useCache<T = unknown>(key: string, factory?: () => T | Promise<T>): Promise<T> | undefined {
+export function cacheRequest<T = unknown>(key: string, factory?: () => T | Promise<T>): Promise<T> | undefined {
   if (key === CLEAR_CACHE) {
     table.clear();
     return undefined;
@@ -68,8 +68,11 @@ export function useCache<T = unknown>(key: string, factory?: () => T | Promise<T
   return pending;
 }
 
-/** The same function under a name that reads as a plain call (event handlers, effects). */
-export const cacheRequest = useCache;
+/**
+ * The response cache under its app-wide name. It is no React hook (it holds no component state), so
+ * code inside callbacks and effects may call `cacheRequest`, the same function, to keep the hook lint quiet.
+ */
+export const useCache = cacheRequest;
 
 /**
  * Cache keys of every caller. The loaders' keys and "SINGLE::"/"DOWNLOAD::" are fixed; the paged

@@ -23,7 +23,7 @@ export function createFieldStore<F extends object>(initial: () => F): FieldStore
     const setters: Record<string, (value: unknown) => void> = {};
     for (const field of fields) {
       setters[setterName(field)] = (value) => {
-
+        if (Object.is((get() as Record<string, unknown>)[field], value)) return;
         set({ [field]: value } as Partial<FieldState<F>>);
       };
     }

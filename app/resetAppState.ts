@@ -1,6 +1,6 @@
 // Puts every app-wide store, the library and the response cache back to their start values, as at a
 // fresh start of the app. The app itself never needs it; tests call it between cases.
-import { CLEAR_CACHE, useCache } from './cache';
+import { CLEAR_CACHE, cacheRequest } from './cache';
 import { resetLibrary } from './library';
 import { useSettingsStore } from './settings';
 import { useAdvancedSearchParametersStore, useMenuStore, usehomepageStore } from './stores';
@@ -11,5 +11,5 @@ export function resetAppState(): void {
   useMenuStore.reset();
   useAdvancedSearchParametersStore.reset();
   resetLibrary();
-  useCache(CLEAR_CACHE);
+  cacheRequest(CLEAR_CACHE);
 }

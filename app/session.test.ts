@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../sdk';
 import { install, type MemoryStorage } from '../platform/storage/memory';
-import { cacheKeys, useCache } from './cache';
+import { cacheKeys, cacheRequest } from './cache';
 import { resetAppState } from './resetAppState';
 import { session, useSession } from './session';
 import { useSettingsStore } from './settings';
@@ -37,7 +37,7 @@ describe('logout', () => {
   it('removes the token and the user record and signs out, leaving the cache as it was', async () => {
     session.token = 'tok';
     session.user = { user_id: 1001, user_name: 'sara' };
-    const cached = useCache(cacheKeys.single(9), async () => ({ success: true, result: { id: 9 } }));
+    const cached = cacheRequest(cacheKeys.single(9), async () => ({ success: true, result: { id: 9 } }));
     await cached;
 
     useSession().logout();
@@ -46,7 +46,7 @@ describe('logout', () => {
     expect(mem.persisted.has('user')).toBe(false);
     expect(session.user).toBeUndefined();
     expect(useSettingsStore.getState().loggedIn).toBe(false);
-    expect(useCache(cacheKeys.single(9))).toBe(cached);
+    expect(cacheRequest(cacheKeys.single(9))).toBe(cached);
   });
 });
 

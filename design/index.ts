@@ -12,5 +12,5 @@ export { IconProvider, convertIconName, extractWeight, removeWeight, type IconPr
 export { OrvoTextField, type OrvoTextFieldProps } from './OrvoTextField';
 export { Switch, type SwitchProps } from './Switch';
 export { PressableIcon, type PressableIconProps } from './PressableIcon';
-export { useThrottle, useKeyedDebounce } from './timing';
+export { useThrottle, useKeyedDebounce, resetKeyedTimers } from './timing';
 export { AtomsShowcase } from './AtomsShowcase';

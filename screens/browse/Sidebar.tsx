@@ -7,7 +7,7 @@ import { appManifest } from '../../app/appIdentity';
 import {
   CLEAR_CACHE,
   emptyLibrary,
-  useCache,
+  cacheRequest,
   useLibraryContext,
   useSession,
   useSettingsStore,
@@ -92,7 +92,7 @@ export function Sidebar() {
       session.logout();
       setLibrary(emptyLibrary());
       // Nothing fetched for the signed-out user may be served afterwards.
-      useCache(CLEAR_CACHE);
+      cacheRequest(CLEAR_CACHE);
     } else {
       navigation.dispatch(StackActions.replace('Login'));
     }

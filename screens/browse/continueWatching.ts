@@ -1,7 +1,14 @@
 // Taking a title off the continue-watching list. The card leaves the row at once; the service is told
 // afterwards. When the service does not confirm, the entry comes back and the user is told; when it
 // does, the cached list is dropped, so the next load does not bring the title back.
-import { cacheKeys, storedUserId, useCache, useSettingsStore, type Library, type LibraryUpdate } from '../../app/state';
+import {
+  cacheKeys,
+  cacheRequest,
+  storedUserId,
+  useSettingsStore,
+  type Library,
+  type LibraryUpdate,
+} from '../../app/state';
 import { showOrvoToast } from '../../app/toasts';
 import { API } from '../../sdk';
 import { sameId } from './records';
@@ -41,7 +48,7 @@ export async function dismissContinueWatching(
   }
   if (answer?.success === true) {
     const language = useSettingsStore.getState().language;
-    useCache(cacheKeys.clear(cacheKeys.continueWatchings(language, storedUserId())));
+    cacheRequest(cacheKeys.clear(cacheKeys.continueWatchings(language, storedUserId())));
     return true;
   }
   if (removed.length > 0) setLibrary((lib) => ({ ...lib, continueWatching: restore(lib.continueWatching, removed) }));

@@ -1,0 +1,131 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SEED_PASSWORDS } from '../devservice/actions/auth';
+import { openPhone, startHarness, type Harness } from './harness';
+import {
+  byTestId,
+  fillField,
+  press,
+  requestCode,
+  signInByCode,
+  signInByPassword,
+  typeCode,
+  waitForDrawer,
+  waitForLogin,
+} from './signin-helpers';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.stop();
+});
+
+const shot = (name: string) => `/tmp/signin-${name}.png`;
+
+describe('sign-in in the browser', () => {
+  it('signs in by one-time code from Login to the drawer, keeping no plain token in localStorage', async () => {
+    const { page, context, errors } = await openPhone(h.browser, h.service.url);
+    await waitForLogin(page);
+    await page.screenshot({ path: shot('Login') });
+    await requestCode(page, 'sara');
+    await page.screenshot({ path: shot('Verify') });
+    const code = (await import('../devservice/actions/auth')).pendingOtpCode(h.service.state, 'sara')!;
+    await typeCode(page, code);
+    await waitForDrawer(page);
+
+    const verify = h.service.state.callsOf('otp_verify').at(-1)!;
+    expect(verify.params).toEqual({ user_login: 'sara', user_code: code });
+    const token = [...h.service.state.sessions].find(([, id]) => id === 1001)?.[0];
+    expect(token).toBeTruthy();
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(stored).toContain('orvola:session');
+    expect(stored).not.toContain(token!);
+    expect(stored).not.toContain('sara@example.test');
+    // Back from the drawer does not return to a sign-in screen.
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    expect(await page.locator(byTestId('screen-Verify')).count()).toBe(0);
+    expect(await page.locator(byTestId('screen-Login')).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the service message for a wrong code and stays on Verify', async () => {
+    h.service.state.flags.set('otpCode', '24680');
+    try {
+      const { page, context } = await openPhone(h.browser, h.service.url);
+      await waitForLogin(page);
+      await requestCode(page, 'reza');
+      await typeCode(page, '13579');
+      await expect.poll(() => page.locator(byTestId('signin-message')).textContent()).toBe('کد وارد شده صحیح نیست.');
+      expect(await page.locator(byTestId('screen-Verify')).isVisible()).toBe(true);
+      await context.close();
+    } finally {
+      h.service.state.flags.delete('otpCode');
+    }
+  });
+
+  it('signs in by password, behind the captcha sheet when the service asks for one', async () => {
+    h.service.state.flags.set('captcha', true);
+    try {
+      const { page, context, errors } = await openPhone(h.browser, h.service.url);
+      await waitForLogin(page);
+      await press(page, 'signin-to-password');
+      await fillField(page, 'signin-name', 'mina');
+      await fillField(page, 'signin-password', 'not-her-password');
+      await press(page, 'signin-send');
+      await page.locator(byTestId('captcha-verify')).click();
+      await expect
+        .poll(() => page.locator(byTestId('signin-message')).last().textContent())
+        .toBe('نام کاربری یا رمز عبور اشتباه است.');
+      await fillField(page, 'signin-password', SEED_PASSWORDS[1003]!);
+      await press(page, 'signin-send');
+      await page.locator(byTestId('captcha-verify')).click();
+      await waitForDrawer(page);
+      const login = h.service.state.callsOf('login').at(-1)!;
+      expect(login.params.recaptcha_response).toMatch(/^web\./);
+      expect(errors).toEqual([]);
+      await context.close();
+    } finally {
+      h.service.state.flags.delete('captcha');
+    }
+  });
+
+  it('signs in by QR code once a signed-in device approves the code', async () => {
+    const newDevice = await openPhone(h.browser, h.service.url);
+    const approver = await openPhone(h.browser, h.service.url);
+    await signInByPassword(approver.page, 'reza', SEED_PASSWORDS[1002]!);
+
+    await waitForLogin(newDevice.page);
+    await press(newDevice.page, 'signin-to-qr');
+    const codeText = newDevice.page.locator(byTestId('qr-code-text'));
+    await codeText.waitFor({ state: 'visible' });
+    await newDevice.page.screenshot({ path: shot('QrCodeLogin') });
+    const code = (await codeText.textContent())!;
+    expect(code).toMatch(/^[A-Z0-9]{6}$/);
+
+    await press(approver.page, 'home-menu');
+    await approver.page.locator(byTestId('menu-qr')).click();
+    await approver.page.locator(byTestId('screen-LoginAnotherDeviceQrCode')).waitFor({ state: 'visible' });
+    await fillField(approver.page, 'qr-approve-code', code);
+    await press(approver.page, 'qr-approve-submit');
+    await expect
+      .poll(() => approver.page.locator(byTestId('signin-message')).textContent())
+      .toBe('ورود دستگاه جدید تأیید شد.');
+
+    await waitForDrawer(newDevice.page, 20000);
+    const lastUser = h.service.state.callsOf('user').at(-1)!;
+    expect(h.service.state.userOf(lastUser.headers['c-token'])?.user_id).toBe(1002);
+    expect(newDevice.errors).toEqual([]);
+    await newDevice.context.close();
+    await approver.context.close();
+  });
+
+  it('exports a helper that signs a user in by code', async () => {
+    const { page, context } = await openPhone(h.browser, h.service.url);
+    await signInByCode(page, h.service, 'mina@example.test');
+    expect(await page.locator(byTestId('screen-Login')).count()).toBe(0);
+    await context.close();
+  });
+});
