@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fa } from '../design';
 import { install as installStorage } from '../platform/storage/memory';
 import { API } from '../sdk';
 import { MainNavigator, navigationRef } from './MainNavigator';
 import { bootFlags } from './Splash';
-import { resetAppState } from './state';
+import { LibraryProvider, resetAppState } from './state';
 
 type Answer = Record<string, unknown> | undefined;
 const ok = (result: unknown = {}): Answer => ({ success: true, result });
@@ -34,13 +35,21 @@ function stubService(overrides: Partial<Record<string, () => Promise<Answer>>> =
   return { calls };
 }
 
-const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+/** The root stack's route on top (a nested navigator's own routes are not looked at). */
+const currentRoute = () => {
+  const root = navigationRef.getRootState();
+  return root?.routes[root.index]?.name;
+};
 
 function renderRoot() {
   return render(
-    <NavigationContainer ref={navigationRef}>
-      <MainNavigator />
-    </NavigationContainer>,
+    <LibraryProvider>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef}>
+          <MainNavigator />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </LibraryProvider>,
   );
 }
 

@@ -51,7 +51,8 @@ export async function fetchUserSession(): Promise<void> {
     session.logout();
     return;
   }
-  session.user = answer.result as StoredUser;
+  // A successful answer without a record keeps the one stored.
+  if (isRecord(answer.result)) session.user = answer.result as StoredUser;
   await fetchContinueWatchings();
   await fetchUserList();
 }

@@ -17,14 +17,19 @@ export type FieldStore<F> = UseBoundStore<StoreApi<FieldState<F>>> & {
 
 const setterName = (field: string): string => `set${field.charAt(0).toUpperCase()}${field.slice(1)}`;
 
-export function createFieldStore<F extends object>(initial: () => F): FieldStore<F> {
+/** Work a field's setter does besides storing the value; it runs on every call of that setter. */
+export type FieldEffects<F> = { [K in keyof F]?: (value: F[K]) => void };
+
+export function createFieldStore<F extends object>(initial: () => F, effects: FieldEffects<F> = {}): FieldStore<F> {
   const fields = Object.keys(initial()) as (keyof F & string)[];
   const store = create<FieldState<F>>()((set, get) => {
     const setters: Record<string, (value: unknown) => void> = {};
     for (const field of fields) {
+      const effect = effects[field] as ((value: unknown) => void) | undefined;
       setters[setterName(field)] = (value) => {
-        if (Object.is((get() as Record<string, unknown>)[field], value)) return;
-        set({ [field]: value } as Partial<FieldState<F>>);
+        if (!Object.is((get() as Record<string, unknown>)[field], value))
+          set({ [field]: value } as Partial<FieldState<F>>);
+        effect?.(value);
       };
     }
     return { ...initial(), ...setters } as FieldState<F>;

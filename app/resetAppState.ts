@@ -1,5 +1,6 @@
-// Puts every app-wide store, the library and the response cache back to their start values, as at a
-// fresh start of the app. The app itself never needs it; tests call it between cases.
+// Puts every app-wide store, the library and the response cache back to their start values, and the
+// service client's language with them, as at a fresh start of the app. The app itself never needs it;
+// tests call it between cases.
 import { CLEAR_CACHE, cacheRequest } from './cache';
 import { resetLibrary } from './library';
 import { useSettingsStore } from './settings';
@@ -7,6 +8,7 @@ import { useAdvancedSearchParametersStore, useMenuStore, usehomepageStore } from
 
 export function resetAppState(): void {
   useSettingsStore.reset();
+  useSettingsStore.getState().setLanguage(useSettingsStore.getState().language);
   usehomepageStore.reset();
   useMenuStore.reset();
   useAdvancedSearchParametersStore.reset();

@@ -6,6 +6,7 @@ import { storageKeys } from './storageKeys';
 
 /** The signed-in user's record, stored whole as the `user` action answers it. */
 export interface StoredUser {
+  user_session?: string;
   user_id?: number | string;
   user_name?: string;
   user_type?: string;

@@ -25,11 +25,10 @@ export const defaultSettings = (): Settings => ({
 
 /**
  * `useSettingsStore((s) => s.language)` in a component; `useSettingsStore.getState()` elsewhere.
- * Setters: `setTheme`, `setLanguage`, `setLoggedIn`, `setUseInternalDownloadManager`.
+ * Setters: `setTheme`, `setLanguage` (also sets the service client's language), `setLoggedIn`,
+ * `setUseInternalDownloadManager`.
  */
-export const useSettingsStore = createFieldStore<Settings>(defaultSettings);
-
-// The service client follows the language however it is changed, so the next request carries it.
-useSettingsStore.subscribe((state, previous) => {
-  if (state.language !== previous.language) API.setConfig({ language: state.language });
+export const useSettingsStore = createFieldStore<Settings>(defaultSettings, {
+  // The next request carries the new language in "c-language".
+  language: (language) => API.setConfig({ language }),
 });

@@ -56,7 +56,7 @@ export function PriceSection({ selectedPaymentMethod, prices, paymentClick }: Pr
               ) : null}
               <OrvoText
                 testID={`plans-price-line-${option.id}`}
-                text={priceLine(gateway, option.price)}
+                text={priceLine(gateway, option.price ?? '')}
                 fontSize={reduced ? 14 : 16}
                 color={reduced ? palette.fonts[200] : palette.fonts[50]}
                 style={[lineDirection(gateway), reduced ? styles.struck : null]}

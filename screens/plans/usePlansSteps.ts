@@ -71,8 +71,10 @@ export function usePlansSteps(code: string | undefined) {
     setPlans(isRecord(result) ? (result as PlansResult) : undefined);
   };
 
+  // Leaves the plans screen, but only while it is the one shown: the drawer keeps it alive, and a late
+  // answer must not take the user away from another screen.
   const goBack = () => {
-    if (alive.current && navigation.canGoBack()) navigation.goBack();
+    if (alive.current && navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
   };
 
   const storeUser = (envelope: Envelope) => {
@@ -125,7 +127,7 @@ export function usePlansSteps(code: string | undefined) {
       return;
     }
     const text = fieldRef.current;
-    if (text !== undefined && text.length === VOUCHER_LENGTH) {
+    if (text !== undefined && Array.from(text).length === VOUCHER_LENGTH) {
       const envelope = await API.actions.voucher(text);
       if (envelope) await updateUserData(Boolean(envelope.success));
       return;

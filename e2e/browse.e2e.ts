@@ -1,0 +1,108 @@
+// Browsing against the local service: the home feed after signing in, the side menu from the right,
+// title cards and row links, and signing out from the menu.
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openPhone, startHarness, type Harness } from './harness';
+import { byTestId, signInByCode } from './signin-helpers';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.stop();
+});
+
+/** The what's-new overlay was already shown for this version. */
+const seenVersion = async (context: BrowserContext) => {
+  await context.addInitScript(() => localStorage.setItem('orvola-async:version', '2.0.20'));
+};
+
+const ROW_ICONS = ['ph:star', 'ph:fire', 'ph:broadcast', 'ph:film-strip', 'ph:television-simple', 'ph:flower-lotus'];
+
+async function signedInHome() {
+  const phone = await openPhone(h.browser, h.service.url, seenVersion);
+  await signInByCode(phone.page, h.service, 'sara');
+  await phone.page.locator(byTestId('home-feed')).waitFor();
+  return phone;
+}
+
+const menuButton = (page: Page) => page.locator(byTestId('home-menu'));
+const sidebar = (page: Page) => page.locator(byTestId('sidebar'));
+
+async function openMenu(page: Page) {
+  await menuButton(page).click();
+  await expect.poll(async () => (await sidebar(page).boundingBox())?.x ?? -1).toBeGreaterThan(412 - 320);
+  // the slide settles at the right edge
+  await expect
+    .poll(async () => {
+      const box = await sidebar(page).boundingBox();
+      return box ? Math.round(box.x + box.width) : 0;
+    })
+    .toBe(412);
+}
+
+describe('browsing', () => {
+  it('lands on Home with the hero, the continue-watching row and the six title rows', async () => {
+    const { page, context, errors } = await signedInHome();
+    await page.locator(byTestId('hero-carousel')).waitFor();
+    await page.locator(byTestId('hero-signed-in')).first().waitFor();
+    const row = page.locator(byTestId('continue-watching-row'));
+    await row.waitFor();
+    expect(await row.locator('[data-testid^="continue-frame-"]').count()).toBeGreaterThanOrEqual(3);
+    for (const icon of ROW_ICONS) await page.locator(byTestId(`title-row-${icon}`)).waitFor({ state: 'attached' });
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: '/tmp/browse-home-top.png' });
+
+    await page.mouse.move(206, 700);
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(600);
+    // the header's background is opaque once the feed has scrolled far enough
+    await expect
+      .poll(() => page.locator(byTestId('home-header-bg')).evaluate((e) => Number(getComputedStyle(e).opacity)))
+      .toBe(1);
+    await page.screenshot({ path: '/tmp/browse-home-scrolled.png' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the side menu from the right, and signing out turns it to its signed-out form', async () => {
+    const { page, context, errors } = await signedInHome();
+    await openMenu(page);
+    await page.locator(byTestId('sidebar-sign-out')).waitFor();
+    expect(await page.locator(byTestId('sidebar-user-name')).innerText()).toBe('sara');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/browse-menu-signed-in.png' });
+
+    await page.locator(byTestId('sidebar-sign-out')).click();
+    await page.locator(byTestId('sidebar-sign-in')).waitFor();
+    expect(await page.locator(byTestId('menu-lists')).count()).toBe(0);
+    expect(await page.locator(byTestId('menu-qr')).count()).toBe(0);
+    expect(await page.locator(byTestId('sidebar-user-name')).innerText()).toBe('');
+    expect(await page.evaluate(() => localStorage.getItem('orvola:session'))).toBeNull();
+    // still on the drawer, the continue-watching row gone
+    expect(await page.locator(byTestId('continue-watching-row')).count()).toBe(0);
+    await page.screenshot({ path: '/tmp/browse-menu-signed-out.png' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the title page from a card and the archive from a row\'s "بیشتر"', async () => {
+    const { page, context } = await signedInHome();
+    const card = page.locator(`${byTestId('title-row-ph:star')} [data-testid^="title-frame-"]`).first();
+    const id = (await card.getAttribute('data-testid'))!.replace('title-frame-', '');
+    await card.click();
+    const single = page.locator('[data-testid="screen-Single"], [data-testid="placeholder-Single"]').first();
+    await single.waitFor();
+    const url = new URL(page.url());
+    const routeId = url.pathname + url.search;
+    expect(routeId === '/' || routeId.includes(id) || (await single.isVisible())).toBe(true);
+    await page.goBack();
+    await page.locator(byTestId('home-feed')).waitFor();
+
+    await page.locator(byTestId('archive-link-movies')).scrollIntoViewIfNeeded();
+    await page.locator(byTestId('archive-link-movies')).click();
+    await page.locator('[data-testid="screen-FullArchive"], [data-testid="placeholder-FullArchive"]').first().waitFor();
+    await context.close();
+  });
+});
