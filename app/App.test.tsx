@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { install as installDevice } from '../platform/device/memory';
@@ -8,7 +9,7 @@ import { install as installStorage } from '../platform/storage/memory';
 import { API } from '../sdk';
 import { App } from './App';
 import { MainNavigator, navigationRef } from './MainNavigator';
-import { resetAppState } from './state';
+import { LibraryProvider, resetAppState } from './state';
 import { DOWNLOAD_TOAST_TEXT, showDownloadToast, showOrvoToast, toastConfig } from './toasts';
 
 beforeEach(() => {
@@ -74,12 +75,47 @@ describe('App', () => {
 describe('root stack', () => {
   function renderStack() {
     return render(
-      <NavigationContainer ref={navigationRef}>
-        <MainNavigator initialRouteName="Login" />
-        <Toast config={toastConfig} />
-      </NavigationContainer>,
+      <LibraryProvider>
+        <SafeAreaProvider>
+          <NavigationContainer ref={navigationRef}>
+            <MainNavigator initialRouteName="Login" />
+            <Toast config={toastConfig} />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </LibraryProvider>,
     );
   }
+
+  it('holds the 16 root routes in order', async () => {
+    renderStack();
+    await vi.waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(navigationRef.getRootState()?.routeNames).toEqual([
+      'Splash',
+      'Playground',
+      'Login',
+      'Verify',
+      'QrCodeLogin',
+      'Register',
+      'LoginUserPass',
+      'MainDrawer',
+      'LoginAnotherDeviceQrCode',
+      'Single',
+      'FullArchive',
+      'DownloadManager',
+      'FileManager',
+      'FolderViewer',
+      'Settings',
+      'VideoPlayer',
+    ]);
+  });
+
+  it('opens the developer screen', async () => {
+    renderStack();
+    await vi.waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => navigationRef.navigate('Playground'));
+    expect(await screen.findByTestId('playground')).toBeTruthy();
+    expect(screen.getByTestId('playground-field')).toBeTruthy();
+  });
 
   it('turns the player to landscape and every other screen back to the default', async () => {
     const display = installDisplay();

@@ -1,6 +1,5 @@
 // The root stack: every full-screen route of the app, no headers, sliding in from the right in 300 ms.
 // The player turns the screen to landscape; every other screen keeps the device's default orientation.
-import { createNavigationContainerRef } from '@react-navigation/native';
 import {
   CardStyleInterpolators,
   createStackNavigator,
@@ -51,7 +50,7 @@ export type RootRouteName = keyof RootStackParamList;
 export type RootScreenProps<R extends RootRouteName> = StackScreenProps<RootStackParamList, R>;
 
 /** Navigation from outside any screen (the toast host). */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+export { navigationRef } from './toasts';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -294,18 +294,21 @@ describe('fetchUserSession against the local service', () => {
     expect(getLibrary().watchlist).toEqual([5]);
   });
 
-  it('no answer at all keeps the session and the stored user record', async () => {
-    configureClient(local.endpoint);
-    const token = local.state.openSession(1001);
-    signInLocally(token, { user_id: 1001, user_name: 'sara' });
-    local.state.setHost('/api/v2', 'fail500');
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await fetchUserSession();
-    expect(session.token).toBe(token);
-    expect(session.user).toEqual({ user_id: 1001, user_name: 'sara' });
-    expect(useSettingsStore.getState().loggedIn).toBe(true);
-    expect(warn).toHaveBeenCalled();
-  });
+  it.each(['fail500', 'notjson'] as const)(
+    'no envelope at all (%s) keeps the session and the stored user record',
+    async (mode) => {
+      configureClient(local.endpoint);
+      const token = local.state.openSession(1001);
+      signInLocally(token, { user_id: 1001, user_name: 'sara' });
+      local.state.setHost('/api/v2', mode);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await fetchUserSession();
+      expect(session.token).toBe(token);
+      expect(session.user).toEqual({ user_id: 1001, user_name: 'sara' });
+      expect(useSettingsStore.getState().loggedIn).toBe(true);
+      expect(warn).toHaveBeenCalled();
+    },
+  );
 
   it('an accepted session stores the record the service answers', async () => {
     configureClient(local.endpoint);

@@ -37,14 +37,15 @@ const postsOf = <T>(section: unknown): T[] | undefined => {
 
 /**
  * Refreshes the signed-in user's record, then the continue-watching list and the user's lists.
- * A refusal by the service ends the session. When the `user` request yields nothing at all (no
- * connection), the session and the stored record are kept: the next start asks again.
+ * A refusal by the service (an envelope whose `success` is not true) ends the session. When the `user`
+ * request yields no envelope at all (no connection), the session and the stored record are kept: the
+ * next start asks again.
  */
 export async function fetchUserSession(): Promise<void> {
   if (!loggedIn()) return;
-  const answer = (await API.actions.user()) as Answer | null | undefined;
-  if (answer == null) {
-    console.warn('fetchUserSession: the service did not answer; the session is kept.');
+  const answer: unknown = await API.actions.user();
+  if (!isRecord(answer)) {
+    console.warn('fetchUserSession: no answer from the service; the session is kept.');
     return;
   }
   if (!succeeded(answer)) {

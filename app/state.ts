@@ -1,7 +1,7 @@
 // App state in one place: stored keys, session, settings, endpoint, response cache, data loaders,
 // content stores and the library.
 export { storageKeys, type StorageKeyName } from './storageKeys';
-export { createFieldStore, type FieldSetters, type FieldState, type FieldStore } from './fieldStore';
+export { createFieldStore, type FieldEffects, type FieldSetters, type FieldState, type FieldStore } from './fieldStore';
 export { useSettingsStore, defaultSettings, type Settings, type Language } from './settings';
 export { useSession, session, storedUserId, type Session, type StoredUser } from './session';
 export { useEndpoint, getEndpoint, saveEndpoint, defaultEndpoint } from './endpoint';

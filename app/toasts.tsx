@@ -4,7 +4,14 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams, type ToastShowParams } from 'react-native-toast-message';
 import { OrvoText, ThemeContext } from '../design';
-import { navigationRef } from './MainNavigator';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { RootStackParamList } from './MainNavigator';
+
+/**
+ * The root navigation container's ref, for navigating from outside any screen (the toast host). It
+ * lives here rather than beside the stack so that screens can import the toasts without a cycle.
+ */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export const DOWNLOAD_TOAST_TEXT = 'به دانلود منیجر منتقل شد.';
 

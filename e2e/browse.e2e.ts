@@ -54,8 +54,8 @@ describe('browsing', () => {
     await page.waitForTimeout(800);
     await page.screenshot({ path: '/tmp/browse-home-top.png' });
 
-    await page.mouse.move(206, 700);
-    await page.mouse.wheel(0, 900);
+    // a touch page does not scroll by the mouse wheel: move the feed itself
+    await page.locator(byTestId('home-feed')).evaluate((e) => void (e.scrollTop = 900));
     await page.waitForTimeout(600);
     // the header's background is opaque once the feed has scrolled far enough
     await expect
@@ -87,22 +87,27 @@ describe('browsing', () => {
     await context.close();
   });
 
-  it('opens the title page from a card and the archive from a row\'s "بیشتر"', async () => {
-    const { page, context } = await signedInHome();
+  it('opens the title page of a card with its id', async () => {
+    const { page, context, errors } = await signedInHome();
     const card = page.locator(`${byTestId('title-row-ph:star')} [data-testid^="title-frame-"]`).first();
     const id = (await card.getAttribute('data-testid'))!.replace('title-frame-', '');
+    const before = h.service.state.callsOf('single').length;
     await card.click();
-    const single = page.locator('[data-testid="screen-Single"], [data-testid="placeholder-Single"]').first();
-    await single.waitFor();
-    const url = new URL(page.url());
-    const routeId = url.pathname + url.search;
-    expect(routeId === '/' || routeId.includes(id) || (await single.isVisible())).toBe(true);
-    await page.goBack();
-    await page.locator(byTestId('home-feed')).waitFor();
+    await page.locator('[data-testid="screen-Single"], [data-testid="placeholder-Single"]').first().waitFor();
+    // a built title page asks the service for the title it was opened with
+    if (await page.locator(byTestId('screen-Single')).count())
+      await expect.poll(() => h.service.state.callsOf('single').slice(before).at(-1)?.params.post_id).toBe(id);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 
-    await page.locator(byTestId('archive-link-movies')).scrollIntoViewIfNeeded();
-    await page.locator(byTestId('archive-link-movies')).click();
+  it('opens the archive of a row from its "بیشتر"', async () => {
+    const { page, context, errors } = await signedInHome();
+    const link = page.locator(byTestId('archive-link-movies'));
+    expect(await link.innerText()).toBe('بیشتر');
+    await link.click();
     await page.locator('[data-testid="screen-FullArchive"], [data-testid="placeholder-FullArchive"]').first().waitFor();
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

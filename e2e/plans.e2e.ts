@@ -73,6 +73,12 @@ it('buys a plan through the PayPal page and stores the upgraded user on return',
   expect(await byId(page, 'plans-price-line-101').textContent()).toBe(' 99000 تومان');
   await page.screenshot({ path: '/tmp/plans-shaparak.png' });
 
+  // a short swipe snaps to the next card: one card and the gap further
+  const list = byId(page, 'plans-list');
+  await list.evaluate((el) => el.scrollBy({ left: 120 }));
+  await expect.poll(() => list.evaluate((el) => el.scrollLeft)).toBe(290 + 25);
+  await list.evaluate((el) => el.scrollTo({ left: 0 }));
+
   await byId(page, 'plans-chip-paypal').click();
   await expect.poll(() => byId(page, 'plans-price-line-202').textContent()).toBe('$ 8 ');
 

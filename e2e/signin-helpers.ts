@@ -1,12 +1,25 @@
 // Browser-test helpers for signing in through the app's own screens against the local service.
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { pendingOtpCode } from '../devservice/actions/auth';
 import type { DevService } from '../devservice/server';
+import { openPhone, type PhonePage } from './harness';
 
 export const byTestId = (id: string) => `[data-testid="${id}"]`;
 
 /** Sign-in screens by route name; each screen's root carries `screen-<route>`. */
 export const signInScreens = ['Login', 'Register', 'Verify', 'LoginUserPass', 'QrCodeLogin'] as const;
+
+/**
+ * Opens the app on a phone page whose what's-new overlay was already seen for this version, so that
+ * nothing covers the sign-in screens.
+ */
+export function openApp(browser: Browser, url: string): Promise<PhonePage> {
+  return openPhone(browser, url, async (context) => {
+    await context.addInitScript(() => {
+      localStorage.setItem('orvola-async:version', '2.0.20');
+    });
+  });
+}
 
 /** The boot screen ends on `Login` (6.5 s at the least); waits for it. */
 export async function waitForLogin(page: Page, timeout = 30000): Promise<void> {

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEED_PASSWORDS } from '../devservice/actions/auth';
-import { openPhone, startHarness, type Harness } from './harness';
+import { startHarness, type Harness } from './harness';
 import {
   byTestId,
   fillField,
+  openApp,
   press,
   requestCode,
   signInByCode,
@@ -25,7 +26,7 @@ const shot = (name: string) => `/tmp/signin-${name}.png`;
 
 describe('sign-in in the browser', () => {
   it('signs in by one-time code from Login to the drawer, keeping no plain token in localStorage', async () => {
-    const { page, context, errors } = await openPhone(h.browser, h.service.url);
+    const { page, context, errors } = await openApp(h.browser, h.service.url);
     await waitForLogin(page);
     await page.screenshot({ path: shot('Login') });
     await requestCode(page, 'sara');
@@ -54,7 +55,7 @@ describe('sign-in in the browser', () => {
   it('shows the service message for a wrong code and stays on Verify', async () => {
     h.service.state.flags.set('otpCode', '24680');
     try {
-      const { page, context } = await openPhone(h.browser, h.service.url);
+      const { page, context } = await openApp(h.browser, h.service.url);
       await waitForLogin(page);
       await requestCode(page, 'reza');
       await typeCode(page, '13579');
@@ -69,7 +70,7 @@ describe('sign-in in the browser', () => {
   it('signs in by password, behind the captcha sheet when the service asks for one', async () => {
     h.service.state.flags.set('captcha', true);
     try {
-      const { page, context, errors } = await openPhone(h.browser, h.service.url);
+      const { page, context, errors } = await openApp(h.browser, h.service.url);
       await waitForLogin(page);
       await press(page, 'signin-to-password');
       await fillField(page, 'signin-name', 'mina');
@@ -93,8 +94,8 @@ describe('sign-in in the browser', () => {
   });
 
   it('signs in by QR code once a signed-in device approves the code', async () => {
-    const newDevice = await openPhone(h.browser, h.service.url);
-    const approver = await openPhone(h.browser, h.service.url);
+    const newDevice = await openApp(h.browser, h.service.url);
+    const approver = await openApp(h.browser, h.service.url);
     await signInByPassword(approver.page, 'reza', SEED_PASSWORDS[1002]!);
 
     await waitForLogin(newDevice.page);
@@ -123,7 +124,7 @@ describe('sign-in in the browser', () => {
   });
 
   it('exports a helper that signs a user in by code', async () => {
-    const { page, context } = await openPhone(h.browser, h.service.url);
+    const { page, context } = await openApp(h.browser, h.service.url);
     await signInByCode(page, h.service, 'mina@example.test');
     expect(await page.locator(byTestId('screen-Login')).count()).toBe(0);
     await context.close();

@@ -55,17 +55,29 @@ interface Manifest {
 
 class Canceled extends Error {}
 
-async function requestManifest(url: string, signal: AbortSignal): Promise<Manifest> {
+/** A cancellable request; the reason is kept here too, for runtimes whose signal carries none. */
+interface Cancellable {
+  controller: AbortController;
+  reason?: string;
+}
+
+const cancel = (c: Cancellable, reason: string) => {
+  c.reason = reason;
+  c.controller.abort(reason);
+};
+
+async function requestManifest(url: string, c: Cancellable): Promise<Manifest> {
+  const signal = c.controller.signal;
   let body: unknown;
   try {
     const res = await fetch(url, { signal, cache: 'no-store' });
     if (!res.ok) throw new Error(`HTTP ${res.status}`);
     body = await res.json().catch(() => undefined);
   } catch (error) {
-    if (signal.aborted) throw new Canceled(String(signal.reason));
+    if (signal.aborted) throw new Canceled(c.reason ?? String(signal.reason));
     throw error;
   }
-  if (signal.aborted) throw new Canceled(String(signal.reason));
+  if (signal.aborted) throw new Canceled(c.reason ?? String(signal.reason));
   const versionName = (body as { versionName?: unknown } | null | undefined)?.versionName;
   if (!body || typeof body !== 'object' || Array.isArray(body) || typeof versionName !== 'string' || !versionName)
     throw new Error('Invalid response format');
@@ -76,11 +88,11 @@ async function requestManifest(url: string, signal: AbortSignal): Promise<Manife
 export async function checkForUpdate(): Promise<void> {
   const urls = manifestUrls();
   const packageUpdater = createAppPackageUpdater(urls[0]!);
-  const controllers = urls.map(() => new AbortController());
+  const controllers: Cancellable[] = urls.map(() => ({ controller: new AbortController() }));
   const requests = urls.map((url, i) =>
-    requestManifest(url, controllers[i]!.signal).then((manifest) => {
+    requestManifest(url, controllers[i]!).then((manifest) => {
       controllers.forEach((c, j) => {
-        if (j !== i) c.abort('Another request succeeded');
+        if (j !== i) cancel(c, 'Another request succeeded');
       });
       packageUpdater.setManifestUrl(url);
       return manifest;

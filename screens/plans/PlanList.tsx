@@ -1,5 +1,5 @@
 // The plan cards side by side, snapping one card per swipe.
-import { FlatList, useWindowDimensions, View } from 'react-native';
+import { FlatList, Platform, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { CARD_WIDTH, cardGap } from './layout';
 import { PlanCard } from './PlanCard';
 import type { PriceSectionProps } from './PriceSection';
@@ -9,10 +9,20 @@ export interface PlanListProps extends Omit<PriceSectionProps, 'prices'> {
   plans: Plan[];
 }
 
+/** The browser has no snap interval of its own: CSS scroll snapping does the same, one card at a time. */
+const webSnap = (side: number) =>
+  Platform.OS === 'web'
+    ? {
+        list: { scrollSnapType: 'x mandatory', scrollPaddingLeft: side, scrollPaddingRight: side } as ViewStyle,
+        card: { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as ViewStyle,
+      }
+    : undefined;
+
 export function PlanList({ plans, selectedPaymentMethod, paymentClick }: PlanListProps) {
   const gap = cardGap();
   // Side padding that puts a snapped card in the middle of the screen.
   const side = Math.max(gap, (useWindowDimensions().width - CARD_WIDTH) / 2);
+  const snap = webSnap(side);
   return (
     <FlatList
       testID="plans-list"
@@ -20,7 +30,9 @@ export function PlanList({ plans, selectedPaymentMethod, paymentClick }: PlanLis
       data={plans}
       keyExtractor={(plan, i) => `${plan?.id ?? 'plan'}-${i}`}
       renderItem={({ item }) => (
-        <PlanCard plan={item} selectedPaymentMethod={selectedPaymentMethod} paymentClick={paymentClick} />
+        <View style={snap?.card}>
+          <PlanCard plan={item} selectedPaymentMethod={selectedPaymentMethod} paymentClick={paymentClick} />
+        </View>
       )}
       ItemSeparatorComponent={() => <View style={{ width: gap }} />}
       contentContainerStyle={{ paddingHorizontal: side }}
@@ -32,7 +44,7 @@ export function PlanList({ plans, selectedPaymentMethod, paymentClick }: PlanLis
       overScrollMode="never"
       bounces={false}
       showsHorizontalScrollIndicator={false}
-      style={{ flexGrow: 0, width: '100%' }}
+      style={[{ flexGrow: 0, width: '100%' }, snap?.list]}
     />
   );
 }
