@@ -97,4 +97,18 @@ describe('boot', () => {
       h.service.state.flags.delete('packageDelayMs');
     }
   });
+
+  it('a package that does not match its SHA-256: the bubble ends and the failure toast shows', async () => {
+    h.service.state.flags.set('versionName', '2.0.21');
+    h.service.state.flags.set('packageCorrupt', true);
+    try {
+      const { page, context } = await openPhone(h.browser, h.service.url, seed(SEEN_VERSION));
+      await page.getByText('آپدیت با مشکل مواجه شد.').waitFor({ timeout: 15000 });
+      expect(await page.getByTestId('update-bubble').count()).toBe(0);
+      await context.close();
+    } finally {
+      h.service.state.flags.delete('versionName');
+      h.service.state.flags.delete('packageCorrupt');
+    }
+  });
 });

@@ -31,6 +31,9 @@ const menuButton = (page: Page) => page.locator(byTestId('home-menu'));
 const sidebar = (page: Page) => page.locator(byTestId('sidebar'));
 
 async function openMenu(page: Page) {
+  // closed, the menu waits beyond the right edge
+  const closed = await sidebar(page).boundingBox();
+  expect(closed === null || closed.x >= 412).toBe(true);
   await menuButton(page).click();
   await expect.poll(async () => (await sidebar(page).boundingBox())?.x ?? -1).toBeGreaterThan(412 - 320);
   // the slide settles at the right edge

@@ -2,7 +2,8 @@
 // gateway's page in a new tab, and the return to the app, which stores the upgraded user record.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { openPhone, startHarness, type Harness } from './harness';
+import { startHarness, type Harness } from './harness';
+import { openApp, signInByPassword } from './signin-helpers';
 
 let h: Harness;
 beforeAll(async () => {
@@ -49,21 +50,9 @@ const storedUser = (page: Page) =>
     return JSON.parse(new TextDecoder().decode(plain)) as { user_type?: string; user_expire?: { days?: number } };
   });
 
-async function signInWithPassword(page: Page, name: string, password: string) {
-  const whatsNew = page.getByText('متوجه شدم');
-  await page.getByText('ورود با رمز عبور/پسورد').or(whatsNew).first().waitFor({ timeout: 15000 });
-  if (await whatsNew.isVisible()) await whatsNew.click();
-  await page.getByText('ورود با رمز عبور/پسورد').click();
-  const form = byId(page, 'screen-LoginUserPass');
-  await byId(form, 'signin-name').locator('input').fill(name);
-  await byId(form, 'signin-password').locator('input').fill(password);
-  await byId(form, 'signin-send').click();
-  await byId(page, 'home-menu').waitFor({ timeout: 20000 });
-}
-
 it('buys a plan through the PayPal page and stores the upgraded user on return', async () => {
-  const { page, context, errors } = await openPhone(h.browser, h.service.url);
-  await signInWithPassword(page, 'reza', 'reza-pass-1002');
+  const { page, context, errors } = await openApp(h.browser, h.service.url);
+  await signInByPassword(page, 'reza', 'reza-pass-1002');
 
   await byId(page, 'home-menu').click();
   await byId(page, 'sidebar-buy').click();

@@ -30,6 +30,7 @@ describe('sign-in in the browser', () => {
     await waitForLogin(page);
     await page.screenshot({ path: shot('Login') });
     await requestCode(page, 'sara');
+    await page.waitForTimeout(800); // the slide-in
     await page.screenshot({ path: shot('Verify') });
     const code = (await import('../devservice/actions/auth')).pendingOtpCode(h.service.state, 'sara')!;
     await typeCode(page, code);
@@ -76,10 +77,13 @@ describe('sign-in in the browser', () => {
       await fillField(page, 'signin-name', 'mina');
       await fillField(page, 'signin-password', 'not-her-password');
       await press(page, 'signin-send');
+      await page.locator(byTestId('captcha-verify')).waitFor();
+      await page.screenshot({ path: shot('captcha') });
       await page.locator(byTestId('captcha-verify')).click();
       await expect
         .poll(() => page.locator(byTestId('signin-message')).last().textContent())
         .toBe('نام کاربری یا رمز عبور اشتباه است.');
+      await page.screenshot({ path: shot('LoginUserPass') });
       await fillField(page, 'signin-password', SEED_PASSWORDS[1003]!);
       await press(page, 'signin-send');
       await page.locator(byTestId('captcha-verify')).click();
@@ -102,6 +106,7 @@ describe('sign-in in the browser', () => {
     await press(newDevice.page, 'signin-to-qr');
     const codeText = newDevice.page.locator(byTestId('qr-code-text'));
     await codeText.waitFor({ state: 'visible' });
+    await newDevice.page.waitForTimeout(800);
     await newDevice.page.screenshot({ path: shot('QrCodeLogin') });
     const code = (await codeText.textContent())!;
     expect(code).toMatch(/^[A-Z0-9]{6}$/);

@@ -110,7 +110,8 @@ export function findUser(state: ServiceState, login: string): SessionUser | unde
 const log = (state: ServiceState, ...values: unknown[]) =>
   state.flag<(...v: unknown[]) => void>('log', () => undefined)(...values);
 
-const captchaMissing = (state: ServiceState, token: string) => state.flag<unknown>('captcha', false) === true && token === '';
+const captchaMissing = (state: ServiceState, token: string) =>
+  state.flag<unknown>('captcha', false) === true && token === '';
 
 /** Test helper: the one-time code most recently sent to `login`, if one is pending. */
 export function pendingOtpCode(state: ServiceState, login: string): string | undefined {

@@ -8,17 +8,19 @@ import { API } from '../../sdk';
 import { CONNECTION_ERROR_TEXT } from './continueWatching';
 import { Header, headerOpacity, SCROLL_HEADER_EVENT } from './Header';
 import { Home } from './Home';
+import type { entities } from '../../sdk';
 import type { TitleLike } from './records';
 import { currentRoute, flush, renderInApp } from './testing/harness';
 
-const post = (id: number, over: Partial<TitleLike> = {}): TitleLike => ({
-  id,
-  options: { free_stream: id % 2 === 0 },
-  info: { year: 2020, seasons: 1 },
-  title: { english: `Title ${id} 2020` },
-  image: {},
-  ...over,
-});
+const post = (id: number, over: Partial<TitleLike> = {}) =>
+  ({
+    id,
+    options: { free_stream: id % 2 === 0 },
+    info: { year: 2020, seasons: 1 },
+    title: { english: `Title ${id} 2020` },
+    image: {},
+    ...over,
+  }) as TitleLike as entities.Title;
 const entry = (id: number | string, data: TitleLike['data'] = { progress: 40 }) => ({ ...post(Number(id)), id, data });
 
 beforeEach(() => {

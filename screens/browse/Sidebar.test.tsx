@@ -92,7 +92,7 @@ describe('Sidebar', () => {
     expect(badge()).toBe(userTypeImages.free);
     await press('sidebar-sign-in');
     expect(currentRoute().name).toBe('Login');
-    expect(nav.getRootState().routes.map((r) => r.name)).toEqual(['Login']);
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
   });
 
   it.each([

@@ -18,7 +18,7 @@ export function ChipItem({ item, value, onPress }: ChipItemProps) {
     <Pressable
       testID={`plans-chip-${item.value}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={() => {
         if (!chosen) onPress(item);
       }}

@@ -187,6 +187,19 @@ describe('plans list', () => {
     expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('ORVOLA20');
   });
 
+  it('goes back to the shown gateway when a gateway switch yields nothing', async () => {
+    renderPlans();
+    await flush();
+    actions.plans.mockResolvedValueOnce(undefined);
+    await press('plans-chip-paypal');
+    expect(toasts()).toEqual(['خطا در اتصال. دوباره تلاش کنید.']);
+    expect(text('plans-price-line-11')).toBe(' 990 تومان');
+    expect(screen.getByTestId('plans-chip-shaparak').getAttribute('aria-selected')).toBe('true');
+    // pressing PayPal again retries
+    await press('plans-chip-paypal');
+    expect(text('plans-price-line-11')).toBe('$ 9 ');
+  });
+
   it('says so when the opening load yields nothing', async () => {
     actions.plans.mockResolvedValue(undefined);
     renderPlans();

@@ -55,6 +55,8 @@ export function usePlansSteps(code: string | undefined) {
   const counter = useRef(0);
   const latestLoad = useRef(0);
   const storedBy = useRef(0);
+  /** The gateway whose prices the store holds. */
+  const storedGateway = useRef<Gateway | undefined>(undefined);
   const loadingBy = useRef(new Set<number>());
 
   const startLoading = (n: number, replace: boolean) => {
@@ -65,9 +67,10 @@ export function usePlansSteps(code: string | undefined) {
   const endLoading = (n: number) => {
     if (loadingBy.current.delete(n) && loadingBy.current.size === 0 && alive.current) setLoading(false);
   };
-  const fill = (n: number, result: unknown) => {
+  const fill = (n: number, gateway: Gateway, result: unknown) => {
     if (n <= storedBy.current) return;
     storedBy.current = n;
+    storedGateway.current = gateway;
     setPlans(isRecord(result) ? (result as PlansResult) : undefined);
   };
 
@@ -83,17 +86,27 @@ export function usePlansSteps(code: string | undefined) {
 
   const getPlans = async () => {
     const n = ++counter.current;
+    const gateway = gatewayRef.current;
     latestLoad.current = n;
     startLoading(n, true);
-    const envelope = await API.actions.plans(gatewayRef.current.value, fieldRef.current);
+    const envelope = await API.actions.plans(gateway.value, fieldRef.current);
     if (n !== latestLoad.current) return;
-    if (!envelope) connectionError();
-    else fill(n, envelope.result);
+    if (envelope) fill(n, gateway, envelope.result);
+    else {
+      connectionError();
+      // The store still holds the other gateway's prices: show them under their own gateway again, so
+      // that a price is never shown in the wrong currency and pressing the chip retries.
+      const shown = storedGateway.current;
+      if (shown && shown.label !== gatewayRef.current.label && alive.current) {
+        gatewayRef.current = shown;
+        setSelectedPaymentMethod(shown);
+      }
+    }
     endLoading(n);
   };
 
   /** The discount part of a `plans` answer to a code. */
-  const handleDiscount = (n: number, envelope: Envelope | undefined) => {
+  const handleDiscount = (n: number, gateway: Gateway, envelope: Envelope | undefined) => {
     const result = envelope?.result;
     const discount = isRecord(result) ? result.discount : undefined;
     if (!isRecord(discount)) {
@@ -106,7 +119,7 @@ export function usePlansSteps(code: string | undefined) {
     } else if (discount.use_discount) {
       // An answer for a gateway that is no longer chosen must not fill the store; the later load asks
       // with the same code.
-      if (n > latestLoad.current) fill(n, result);
+      if (n > latestLoad.current) fill(n, gateway, result);
       system.toast(plansTexts.discountApplied, 'short');
     }
   };
@@ -120,10 +133,10 @@ export function usePlansSteps(code: string | undefined) {
   };
 
   const applyDiscount = async (givenCode?: string) => {
-    const gateway = gatewayRef.current.value;
+    const gateway = gatewayRef.current;
     if (givenCode !== undefined) {
       const n = ++counter.current;
-      handleDiscount(n, await API.actions.plans(gateway, givenCode));
+      handleDiscount(n, gateway, await API.actions.plans(gateway.value, givenCode));
       return;
     }
     const text = fieldRef.current;
@@ -134,7 +147,7 @@ export function usePlansSteps(code: string | undefined) {
     }
     const n = ++counter.current;
     startLoading(n, false);
-    handleDiscount(n, await API.actions.plans(gateway, text));
+    handleDiscount(n, gateway, await API.actions.plans(gateway.value, text));
     endLoading(n);
   };
 
