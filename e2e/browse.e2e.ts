@@ -77,6 +77,13 @@ describe('browsing', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/browse-menu-signed-in.png' });
 
+    // support: the browser's chat sheet names the signed-in user
+    await page.locator(byTestId('menu-support')).click();
+    await page.locator(byTestId('support-chat-sheet')).waitFor();
+    expect(await page.locator(byTestId('support-chat-user')).innerText()).toContain('sara');
+    await page.locator(byTestId('support-chat-close')).click();
+    await page.locator(byTestId('support-chat-sheet')).waitFor({ state: 'detached' });
+
     await page.locator(byTestId('sidebar-sign-out')).click();
     await page.locator(byTestId('sidebar-sign-in')).waitFor();
     expect(await page.locator(byTestId('menu-lists')).count()).toBe(0);
@@ -111,6 +118,39 @@ describe('browsing', () => {
     await link.click();
     await page.locator('[data-testid="screen-FullArchive"], [data-testid="placeholder-FullArchive"]').first().waitFor();
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('dismisses a continue-watching title for good, and brings it back when the service fails', async () => {
+    const { page, context } = await signedInHome();
+    const row = page.locator(byTestId('continue-watching-row'));
+    const cards = row.locator('[data-testid^="continue-frame-"]');
+    await cards.first().waitFor();
+    const ids = async () =>
+      (await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).map((t) =>
+        t!.replace('continue-frame-', ''),
+      );
+    const [first, second] = await ids();
+
+    await cards.first().locator(byTestId('continue-dismiss')).click();
+    await expect.poll(ids).not.toContain(first);
+    await expect
+      .poll(() => h.service.state.callsOf('continue_watching_dismiss').map((c) => c.params.id))
+      .toContain(first);
+
+    h.service.state.setHost('/api/v2', 'fail500');
+    try {
+      await page
+        .locator(byTestId(`continue-frame-${second}`))
+        .locator(byTestId('continue-dismiss'))
+        .click();
+      await page.locator(byTestId('toast-orvo')).waitFor({ timeout: 15000 });
+      expect(await page.locator(byTestId('toast-orvo')).innerText()).toBe('خطا در اتصال. دوباره تلاش کنید.');
+      await expect.poll(ids).toContain(second);
+    } finally {
+      h.service.state.setHost('/api/v2', 'ok');
+    }
+    expect(await ids()).not.toContain(first);
     await context.close();
   });
 });

@@ -1,10 +1,10 @@
 // Round logos of the rating sources, by the score key the service uses.
-import imdb from './imdb.svg';
-import metacritic from './metacritic.svg';
-import myanimelist from './myanimelist.svg';
-import mydramalist from './mydramalist.svg';
-import orvola from './orvola.svg';
-import rottentomatoes from './rottentomatoes.svg';
+import imdb from './imdb.png';
+import metacritic from './metacritic.png';
+import myanimelist from './myanimelist.png';
+import mydramalist from './mydramalist.png';
+import orvola from './orvola.png';
+import rottentomatoes from './rottentomatoes.png';
 
 export const scoreLogos: Readonly<Record<string, string>> = {
   imdb,

@@ -120,7 +120,11 @@ describe('password', () => {
 describe('QR exchange', () => {
   it('hands the token to the poll once a signed-in user approves the code', async () => {
     const { code, url } = (await call('qrlogin_code')).result as { code: string; url: string };
-    expect(url).toContain(code);
+    expect(url).toBe(`${svc.url}/qr/${code}`);
+    const page = await fetch(url);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain(code);
+    expect((await fetch(`${svc.url}/qr/NOPE00`)).status).toBe(404);
     expect((await call('qrlogin_login', { auth_code: code })).success).toBe(false);
     expect((await call('qrlogin_auth', { auth_code: code })).success).toBe(false);
     const approved = await call('qrlogin_auth', { auth_code: code }, signIn(svc.state, 1002));

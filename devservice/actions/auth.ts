@@ -134,7 +134,31 @@ const newOtpCode = (state: ServiceState): string => {
 const QR_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const newQrCode = () => Array.from({ length: 6 }, () => QR_ALPHABET[randomInt(0, QR_ALPHABET.length)]).join('');
 
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+/** The web page a QR code opens: on the real site the signed-in user approves there; here it points at the app. */
+function qrPage(code: string, known: boolean): string {
+  const body = known
+    ? `<p>برای تأیید این ورود، در برنامه‌ای که وارد حساب شده از منوی کناری «ورود با کد QR» را باز کنید و این کد را وارد کنید:</p><p style="font-size:32px;letter-spacing:4px">${escapeHtml(code)}</p>`
+    : `<p>${authMessages.qrInvalid}</p>`;
+  return `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Orvola</title></head><body style="background:#000;color:#fff;font-family:sans-serif;text-align:center;padding:24px">${body}</body></html>`;
+}
+
 export default defineModule({
+  routes: [
+    {
+      method: 'GET',
+      path: /^\/qr\/([A-Za-z0-9]{1,16})$/,
+      handle: ({ res, state }, match) => {
+        const code = match?.[1] ?? '';
+        const qr = bagOf(state).qr.get(code);
+        const known = !!qr && !qr.delivered && qr.expiresAt > Date.now();
+        res.writeHead(known ? 200 : 404, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end(qrPage(code, known));
+      },
+    },
+  ],
   seed(state) {
     for (const [id, password] of Object.entries(SEED_PASSWORDS)) setPassword(state, Number(id), password);
   },

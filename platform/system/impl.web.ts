@@ -26,6 +26,18 @@ function showToast(text: string, ms: number) {
   setTimeout(() => el.remove(), ms);
 }
 
+/**
+ * Browsers refuse to open a data: URL as a page, so a page handed over as data (a payment page the
+ * service returns) is opened from a blob of the same content instead.
+ */
+export function browsableUrl(url: string): string {
+  const m = /^data:([^,]*?)(;base64)?,(.*)$/is.exec(url);
+  if (!m) return url;
+  const type = m[1] || 'text/plain';
+  const body = m[2] ? Uint8Array.from(atob(m[3]!), (c) => c.charCodeAt(0)) : decodeURIComponent(m[3]!);
+  return URL.createObjectURL(new Blob([body], { type }));
+}
+
 export function createWebSystem(): SystemIntegration {
   return {
     async setClipboard(text) {
@@ -45,7 +57,7 @@ export function createWebSystem(): SystemIntegration {
     },
     toast: (text, length = 'short') => showToast(text, length === 'long' ? 3500 : 2000),
     async openURL(url) {
-      window.open(url, '_blank', 'noopener');
+      window.open(browsableUrl(url), '_blank', 'noopener');
     },
     canOpenURL: async (url) => /^https?:/i.test(url),
     async openFile(path) {

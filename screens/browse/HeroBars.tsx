@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { scoreLogos } from '../../assets/score';
 import { OrvoText, ThemeContext } from '../../design';
 import { HourMinute } from './HourMinute';
-import { cardTitle, positiveScore, textOrEmpty, type ScoreEntryLike, type TitleLike } from './records';
+import { assetSource, cardTitle, positiveScore, textOrEmpty, type ScoreEntryLike, type TitleLike } from './records';
 
 const rtl = { writingDirection: 'rtl', textAlign: 'right' } as const;
 
@@ -88,7 +88,7 @@ export const ScoreBar = memo(function ScoreBar({ data }: { data: Record<string, 
         const logo = scoreLogos[key];
         return (
           <View key={key} testID={`hero-score-${key}`} style={[styles.scoreChip, { backgroundColor: theme.bg[10] }]}>
-            {logo ? <Image source={{ uri: logo }} style={styles.scoreLogo} /> : null}
+            {logo ? <Image source={assetSource(logo)} style={styles.scoreLogo} /> : null}
             <OrvoText text={score} weight="DemiBold" fontSize={12} style={styles.center} />
           </View>
         );

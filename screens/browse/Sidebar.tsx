@@ -20,6 +20,7 @@ import { useDrawerNavigation } from './navigation';
 import { SidebarItem } from './SidebarItem';
 import { handleCrisp, SupportChat } from './supportChat';
 import { isUserType, userTypeColors, userTypeImages } from './userTypes';
+import { assetSource } from './records';
 
 const rtl = { writingDirection: 'rtl', textAlign: 'right' } as const;
 
@@ -58,7 +59,7 @@ function UserCard({ user, loggedIn }: { user: StoredUser | undefined; loggedIn: 
         ) : null}
       </View>
       <View style={[styles.badgeFrame, { borderColor: theme.bg[10], backgroundColor: theme.bg[10] }]}>
-        <Image testID="sidebar-badge" source={{ uri: badge }} style={styles.badge} accessibilityLabel={badge} />
+        <Image testID="sidebar-badge" source={assetSource(badge)} style={styles.badge} accessibilityLabel={badge} />
       </View>
     </View>
   );

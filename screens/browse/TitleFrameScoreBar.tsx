@@ -3,7 +3,7 @@ import { memo, useContext } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { scoreLogos } from '../../assets/score';
 import { OrvoText, ThemeContext } from '../../design';
-import { positiveScore, withAlpha, type ScoreEntryLike } from './records';
+import { assetSource, positiveScore, withAlpha, type ScoreEntryLike } from './records';
 
 export interface TitleFrameScoreBarProps {
   orvo?: ScoreEntryLike | null;
@@ -14,7 +14,7 @@ function Chip({ logo, score, testID }: { logo: string | undefined; score: string
   const theme = useContext(ThemeContext);
   return (
     <View testID={testID} style={[styles.chip, { backgroundColor: withAlpha(theme.bg[12], 'CC') }]}>
-      {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : null}
+      {logo ? <Image source={assetSource(logo)} style={styles.logo} /> : null}
       <OrvoText text={score} weight="Bold" fontSize={12} style={styles.number} />
     </View>
   );

@@ -1,6 +1,6 @@
 // How the browsing screens read the service's title records: defensively, since every field may be
 // missing or of an unexpected type in an answer.
-import { Platform } from 'react-native';
+import { Platform, type ImageSourcePropType } from 'react-native';
 
 type Loose = Record<string, unknown>;
 
@@ -76,3 +76,10 @@ export function withAlpha(color: string | undefined, alphaHex: string): string |
   if (!color) return color;
   return /^#[0-9a-f]{6}$/i.test(color) ? color + alphaHex : color;
 }
+
+/**
+ * The image source of a picture under assets/: the bundler gives its URL in the browser and an asset
+ * number in the Android build.
+ */
+export const assetSource = (asset: string | number): ImageSourcePropType =>
+  typeof asset === 'number' ? asset : { uri: asset };
