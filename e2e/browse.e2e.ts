@@ -121,6 +121,17 @@ describe('browsing', () => {
     await context.close();
   });
 
+  it("opens the plans screen inside the drawer from the menu's buy button", async () => {
+    const { page, context, errors } = await signedInHome();
+    await openMenu(page);
+    await page.locator(byTestId('sidebar-buy')).click();
+    await page.locator(byTestId('plans-screen')).waitFor();
+    // the drawer keeps the home feed alive behind it
+    expect(await page.locator(byTestId('home-feed')).count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('dismisses a continue-watching title for good, and brings it back when the service fails', async () => {
     const { page, context } = await signedInHome();
     const row = page.locator(byTestId('continue-watching-row'));

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SEED_PASSWORDS } from '../devservice/actions/auth';
+import { SEED_PASSWORDS, pendingOtpCode } from '../devservice/actions/auth';
 import { startHarness, type Harness } from './harness';
 import {
   byTestId,
@@ -32,7 +32,7 @@ describe('sign-in in the browser', () => {
     await requestCode(page, 'sara');
     await page.waitForTimeout(800); // the slide-in
     await page.screenshot({ path: shot('Verify') });
-    const code = (await import('../devservice/actions/auth')).pendingOtpCode(h.service.state, 'sara')!;
+    const code = pendingOtpCode(h.service.state, 'sara')!;
     await typeCode(page, code);
     await waitForDrawer(page);
 
@@ -126,6 +126,22 @@ describe('sign-in in the browser', () => {
     expect(newDevice.errors).toEqual([]);
     await newDevice.context.close();
     await approver.context.close();
+  });
+
+  it('registers a new phone number through Register and Verify', async () => {
+    const { page, context, errors } = await openApp(h.browser, h.service.url);
+    await waitForLogin(page);
+    await press(page, 'signin-to-register');
+    await page.locator(byTestId('screen-Register')).waitFor({ state: 'visible' });
+    await fillField(page, 'signin-identifier', '09127654321');
+    await press(page, 'signin-send');
+    await page.locator(byTestId('screen-Verify')).waitFor({ state: 'visible' });
+    await typeCode(page, pendingOtpCode(h.service.state, '09127654321')!);
+    await waitForDrawer(page);
+    const created = [...h.service.state.users.values()].find((u) => u.user_mobile === '09127654321');
+    expect(created).toMatchObject({ user_type: 'free', is_new_user: true });
+    expect(errors).toEqual([]);
+    await context.close();
   });
 
   it('exports a helper that signs a user in by code', async () => {

@@ -74,7 +74,8 @@ export function toPersianDigits(value: unknown): string {
 }
 
 /** "," between groups of three digits, counted from the right end of each run of digits. */
-export const numberWithCommas = (value: number | string): string => String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+export const numberWithCommas = (value: number | string): string =>
+  String(value).replace(/(\d)(?=(\d{3})+(?!\d))/g, '$1,');
 
 const magnitudes: readonly [number, string][] = [
   [1e18, 'E'],

@@ -91,7 +91,8 @@ export class Title {
     const src = asSource(source);
     copyFields(this, src, titleHead);
     const plot = this.plot;
-    if (plot !== null && typeof plot === 'object') {
+    // A plot that is not a record (the service sends [] for an empty one) stays as it came.
+    if (plot !== null && typeof plot === 'object' && !Array.isArray(plot)) {
       const decoded: TitleNames = { ...plot };
       if (typeof plot.english === 'string' && plot.english !== '') decoded.english = decodeEntities(plot.english);
       if (typeof plot.local === 'string' && plot.local !== '') decoded.local = decodeEntities(plot.local);

@@ -9,8 +9,20 @@ export type FormInput = Record<string, unknown>;
 const reservedByRfc3986: Record<string, string> = { '!': '%21', "'": '%27', '(': '%28', ')': '%29', '*': '%2A' };
 const leftByEncodeURIComponent = /[!'()*]/;
 
+// A lone surrogate (half of a character, e.g. from a cut text) cannot be written as UTF-8; like the
+// platform's own encoders, write it as U+FFFD instead of failing the whole request.
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+const encodeUtf8 = (text: string): string => {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return encodeURIComponent(text.replace(loneSurrogate, '\uFFFD'));
+  }
+};
+
 const encodePart = (text: string): string => {
-  const encoded = encodeURIComponent(text);
+  const encoded = encodeUtf8(text);
   return leftByEncodeURIComponent.test(encoded)
     ? encoded.replace(/[!'()*]/g, (c) => reservedByRfc3986[c] ?? c)
     : encoded;
