@@ -11,13 +11,24 @@ const leftByEncodeURIComponent = /[!'()*]/;
 
 // A lone surrogate (half of a character, e.g. from a cut text) cannot be written as UTF-8; like the
 // platform's own encoders, write it as U+FFFD instead of failing the whole request.
-const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+const isHigh = (code: number) => code >= 0xd800 && code <= 0xdbff;
+const isLow = (code: number) => code >= 0xdc00 && code <= 0xdfff;
+const wellFormed = (text: string): string =>
+  text.replace(/[\uD800-\uDFFF]/g, (unit, at: number) =>
+    isHigh(unit.charCodeAt(0))
+      ? isLow(text.charCodeAt(at + 1))
+        ? unit
+        : '\uFFFD'
+      : isHigh(text.charCodeAt(at - 1))
+        ? unit
+        : '\uFFFD',
+  );
 
 const encodeUtf8 = (text: string): string => {
   try {
     return encodeURIComponent(text);
   } catch {
-    return encodeURIComponent(text.replace(loneSurrogate, '\uFFFD'));
+    return encodeURIComponent(wellFormed(text));
   }
 };
 
