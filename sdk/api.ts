@@ -3,6 +3,7 @@ import { buildSettings } from '../app/buildSettings';
 import { createActions, type Actions } from './actions';
 import {
   ActionRequest,
+  emitSafely,
   type ClientConfig,
   type ClientObject,
   type Envelope,
@@ -154,11 +155,8 @@ export async function transferEndpoint(list: unknown): Promise<boolean> {
     if (!Array.isArray(list)) return false;
     const host = await getFastestEndpoint(list, API);
     if (!host) return false;
-    try {
-      API.emmiter('endpointUpdated', host);
-    } catch {
-      // the callback's own failure does not stop the switch
-    }
+    // The callback's own failure (thrown, or a failed promise) does not stop the switch.
+    emitSafely(API.emmiter, 'endpointUpdated', host);
     API.config.endpoint = host;
     return true;
   } catch (error) {

@@ -90,6 +90,16 @@ describe('choosing the fastest endpoint', () => {
     expect(API.config).toBe(before);
   });
 
+  it('an event callback that fails does not stop the switch', async () => {
+    API.setAPIEmmiter(async (event) => {
+      if (event === 'endpointUpdated') throw new Error('cannot save');
+    });
+    expect(await API.useTransferEndpoint(hosts(1))).toBe(true);
+    expect(API.config.endpoint).toBe(service.endpointAt(1));
+    // Let a failed promise of the callback surface, were it left unhandled.
+    await ioFor(20);
+  });
+
   it.each([
     { name: 'no working host', list: () => hosts(3, 4) },
     { name: 'entries without host', list: () => [{}, null, 'x', { host: 42 }] },

@@ -31,6 +31,7 @@ describe('records', () => {
       hasPlot: true,
     },
     { name: 'not a record', source: 'nonsense', plot: undefined, hasPlot: false },
+    { name: 'an empty list as plot', source: { plot: [] }, plot: [], hasPlot: true },
   ])('title with $name', ({ source, plot, hasPlot }) => {
     const title = new Title(source);
     expect('plot' in title).toBe(hasPlot);

@@ -9,6 +9,8 @@ describe('encodeForm', () => {
     { params: { q: "!'()*~-._" }, body: 'q=%21%27%28%29%2A~-._' },
     { params: { q: 'a+b&c=d/é' }, body: 'q=a%2Bb%26c%3Dd%2F%C3%A9' },
     { params: { q: 'سلام' }, body: 'q=%D8%B3%D9%84%D8%A7%D9%85' },
+    // Halves of a character become U+FFFD; a whole pair stays one character.
+    { params: { q: 'a\uD83D|\uDE00b\uD83D\uDE00' }, body: 'q=a%EF%BF%BD%7C%EF%BF%BDb%F0%9F%98%80' },
     { params: { a: undefined, b: null, c: 0 }, body: 'b=&c=0' },
     { params: { list: [], x: 1 }, body: 'x=1' },
     {

@@ -14,15 +14,10 @@ const leftByEncodeURIComponent = /[!'()*]/;
 const isHigh = (code: number) => code >= 0xd800 && code <= 0xdbff;
 const isLow = (code: number) => code >= 0xdc00 && code <= 0xdfff;
 const wellFormed = (text: string): string =>
-  text.replace(/[\uD800-\uDFFF]/g, (unit, at: number) =>
-    isHigh(unit.charCodeAt(0))
-      ? isLow(text.charCodeAt(at + 1))
-        ? unit
-        : '\uFFFD'
-      : isHigh(text.charCodeAt(at - 1))
-        ? unit
-        : '\uFFFD',
-  );
+  text.replace(/[\uD800-\uDFFF]/g, (unit, at: number) => {
+    const paired = isHigh(unit.charCodeAt(0)) ? isLow(text.charCodeAt(at + 1)) : isHigh(text.charCodeAt(at - 1));
+    return paired ? unit : '\uFFFD';
+  });
 
 const encodeUtf8 = (text: string): string => {
   try {

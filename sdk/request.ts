@@ -79,6 +79,19 @@ export const RETRY_WAIT_MS = 1000;
 const errorText = (error: unknown): unknown =>
   error instanceof Error ? error.message : ((error as { message?: unknown } | null)?.message ?? error);
 
+/**
+ * Passes an event to the installed callback. The client neither waits for the callback nor reads its
+ * answer; a callback that throws or whose promise fails is not the client's concern.
+ */
+export function emitSafely(callback: EventCallback, event: ClientEvent, payload?: unknown): void {
+  try {
+    const returned = callback(event, payload) as { catch?: unknown } | undefined;
+    if (returned && typeof returned.catch === 'function') (returned as Promise<unknown>).catch(() => undefined);
+  } catch {
+    // ignored on purpose
+  }
+}
+
 export class ActionRequest {
   /** The API key of the configuration's platform, when the request was made. */
   token: string | undefined;
@@ -130,13 +143,7 @@ export class ActionRequest {
   }
 
   private emit(event: ClientEvent, payload?: unknown): void {
-    try {
-      const returned = this.emmiter(event, payload) as { catch?: unknown } | undefined;
-      // The client neither waits for the callback nor reads its answer; a failing one is not its concern.
-      if (returned && typeof returned.catch === 'function') (returned as Promise<unknown>).catch(() => undefined);
-    } catch {
-      // ignored on purpose
-    }
+    emitSafely(this.emmiter, event, payload);
   }
 
   /** One attempt and, after a failure, the further attempts; never fails. */

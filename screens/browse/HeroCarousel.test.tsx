@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppState } from '../../app/resetAppState';
 import { useSettingsStore } from '../../app/state';
 import { GenreBar, InfoBar, ScoreBar } from './HeroBars';
-import { HERO_AUTOPLAY_MS, HERO_SLIDE_MS, HeroCarousel, heroWidth, isHorizontalDrag } from './HeroCarousel';
+import { HERO_AUTOPLAY_MS, HERO_SLIDE_MS, HeroCarousel, heroWidth } from './HeroCarousel';
 import { HeroItem } from './HeroItem';
 import { HourMinute } from './HourMinute';
 import type { TitleLike } from './records';
@@ -58,15 +58,59 @@ describe('HeroCarousel', () => {
     expect(screen.queryByTestId('hero-slot-prev')).toBeNull();
   });
 
-  it.each([
-    [11, 0, true],
-    [-11, 3, true],
-    [10, 0, false],
-    [-10, 0, false],
-    [15, 30, false],
-    [0, 40, false],
-  ])('a drag of dx %d, dy %d moves the slides: %s', (dx, dy, moves) => {
-    expect(isHorizontalDrag({ dx, dy })).toBe(moves);
+  describe('dragging', () => {
+    const at = (x: number, y: number) => ({ clientX: x, clientY: y, pageX: x, pageY: y, buttons: 1 });
+    const strip = () => screen.getByTestId('hero-slot-current').parentElement!;
+    const shift = () => strip().style.transform;
+
+    /** Drags over the current slide through the given offsets from (300, 300); released unless told. */
+    async function drag(path: [number, number][], release = true) {
+      const el = screen.getByTestId('hero-slot-current');
+      await act(async () => {
+        fireEvent.mouseDown(el, at(300, 300));
+        for (const [dx, dy] of path) {
+          vi.advanceTimersByTime(16);
+          fireEvent.mouseMove(el, at(300 + dx, 300 + dy));
+        }
+        if (release) fireEvent.mouseUp(el, at(300 + path.at(-1)![0], 300 + path.at(-1)![1]));
+      });
+    }
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      renderInApp(<HeroCarousel data={{ posts: [post(1), post(2), post(3)] }} />);
+    });
+
+    it('follows a horizontal drag from the point where it passed 10 points', async () => {
+      await drag(
+        [
+          [-4, 0],
+          [-8, 0],
+        ],
+        false,
+      );
+      expect(shift()).toMatch(/^$|translateX\(0px\)/);
+      await act(async () => {
+        const el = screen.getByTestId('hero-slot-current');
+        vi.advanceTimersByTime(16);
+        fireEvent.mouseMove(el, at(300 - 11, 300));
+        vi.advanceTimersByTime(16);
+        fireEvent.mouseMove(el, at(300 - 40, 300));
+      });
+      expect(shift()).toBe('translateX(-29px)');
+    });
+
+    it.each([
+      ['left turns to the next slide', -160, 0, 'hero-item-2'],
+      ['right turns to the previous slide', 160, 0, 'hero-item-3'],
+      ['of 10 points moves nothing', -10, 0, 'hero-item-1'],
+      ['mostly vertical is left to the feed', -40, 120, 'hero-item-1'],
+    ])('a drag %s', async (_case, dx, dy, after) => {
+      const steps = 8;
+      await drag(Array.from({ length: steps }, (_, i) => [((i + 1) * dx) / steps, ((i + 1) * dy) / steps]));
+      await act(async () => vi.advanceTimersByTime(600));
+      expect(shown()).toBe(after);
+    });
   });
 
   it.each([
