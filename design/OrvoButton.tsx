@@ -51,8 +51,10 @@ function OrvoButtonBase({
   const color = selected ? (selectedTextColor ?? textColor) : textColor;
   // A selected button without its own selected icon keeps its icon.
   const shownIcon = icon ? (selected ? (selectedIcon ?? icon) : icon) : undefined;
+  // No background of its own is drawn as transparent: a background left unset would let one given in
+  // `style` show through, and the button's own background always wins.
   const own: ViewStyle = {
-    backgroundColor: selected ? selectedBackgroundColor : backgroundColor,
+    backgroundColor: (selected ? selectedBackgroundColor : backgroundColor) ?? 'transparent',
     minWidth: 100,
     opacity: disabled ? 0.5 : 1,
     borderRadius,

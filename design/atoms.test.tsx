@@ -57,16 +57,35 @@ describe('OrvoButton', () => {
     ]);
   });
 
+  // Each render also gives a background in `style`, which must never show through.
   test.each([
-    ['selected without its own colours keeps textColor and has no background', {}, '#222222', ''],
+    ['selected without its own colours keeps textColor and has no background', true, {}, '#222222', 'rgba(0, 0, 0, 0)'],
     [
       'selected with its own colours takes them',
+      true,
       { selectedTextColor: '#333333', selectedBackgroundColor: '#444444' },
       '#333333',
       'rgb(68, 68, 68)',
     ],
-  ])('%s', (_name, extra, labelColor, background) => {
-    render(<OrvoButton testID="b" text="x" textColor="#222222" backgroundColor="#999999" selected {...extra} />);
+    [
+      'not selected without a background has none',
+      false,
+      { backgroundColor: undefined },
+      '#222222',
+      'rgba(0, 0, 0, 0)',
+    ],
+  ])('%s', (_name, selected, extra, labelColor, background) => {
+    render(
+      <OrvoButton
+        testID="b"
+        text="x"
+        textColor="#222222"
+        backgroundColor="#999999"
+        style={{ backgroundColor: '#555555' }}
+        selected={selected}
+        {...extra}
+      />,
+    );
     expect(screen.getByText('x').style.color).toBe(rgb(labelColor));
     expect(screen.getByTestId('b').style.backgroundColor).toBe(background);
   });

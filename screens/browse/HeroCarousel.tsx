@@ -13,7 +13,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import { HeroItem, type HeroNotes } from './HeroItem';
-import { textOrEmpty, type TitleLike } from './records';
+import type { TitleLike } from './records';
 
 export const HERO_HEIGHT = 600;
 export const HERO_AUTOPLAY_MS = 3000;
@@ -91,7 +91,10 @@ export function HeroCarousel({ data }: { data: HeroHeader }) {
         turn(g.dx > 0 ? -1 : 1, SETTLE_MS);
         return;
       }
-      Animated.timing(offset, { toValue: 0, duration: SETTLE_MS, useNativeDriver }).start(() => setClock((c) => c + 1));
+      // An interrupted settle (a new drag) is settled again at that drag's end.
+      Animated.timing(offset, { toValue: 0, duration: SETTLE_MS, useNativeDriver }).start(
+        ({ finished }) => finished && setClock((c) => c + 1),
+      );
     },
     [offset, turn, width],
   );
@@ -114,14 +117,14 @@ export function HeroCarousel({ data }: { data: HeroHeader }) {
   );
 
   const slot = (position: -1 | 0 | 1) => {
-    const post = posts[wrap(current + position, count)]!;
+    const at = wrap(current + position, count);
+    const post = posts[at]!;
     const name = position === -1 ? 'prev' : position === 1 ? 'next' : 'current';
+    // Keyed by the post, so a slide that moves to the middle keeps its view (and its loaded poster);
+    // with two posts the outer slots show the same one.
+    const key = count === 2 && position !== 0 ? `${name}:${at}` : `post:${at}`;
     return (
-      <View
-        key={`${name}:${textOrEmpty(post.id)}`}
-        testID={`hero-slot-${name}`}
-        style={[styles.slot, { width, left: position * width }]}
-      >
+      <View key={key} testID={`hero-slot-${name}`} style={[styles.slot, { width, left: position * width }]}>
         <HeroItem data={post} notes={notes} />
       </View>
     );

@@ -116,6 +116,7 @@ describe('continue-watching dismissal', () => {
   const key = () => cacheKeys.continueWatchings('fa', '1001');
 
   beforeEach(() => {
+    session.token = 'token-1';
     session.user = { user_id: 1001, user_name: 'sara' };
     setLibrary((lib) => ({
       ...lib,
@@ -162,6 +163,20 @@ describe('continue-watching dismissal', () => {
     expect(getLibrary().continueWatching.map((e) => e.id)).toEqual([7, '8', '7']);
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'orvoToast', text1: CONNECTION_ERROR_TEXT }));
     expect(useCache(key())).toBe(cached);
+  });
+
+  it('does not bring an entry back into the list of a user who signed out meanwhile', async () => {
+    vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    let answer!: (v: unknown) => void;
+    vi.spyOn(API.actions, 'continue_watching_dismiss').mockReturnValue(new Promise((r) => (answer = r)) as never);
+    renderInApp(<Home />);
+    fireEvent.click(screen.getAllByTestId('continue-dismiss')[1]!);
+    act(() => {
+      session.logout();
+      setLibrary((lib) => ({ ...lib, continueWatching: [] }));
+    });
+    await act(async () => answer(undefined));
+    expect(getLibrary().continueWatching).toEqual([]);
   });
 
   it('removes the whole row when its last card is dismissed', async () => {

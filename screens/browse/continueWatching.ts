@@ -31,6 +31,7 @@ export async function dismissContinueWatching(
   setLibrary: (update: LibraryUpdate) => void,
 ): Promise<boolean> {
   const removed: { index: number; entry: Entry }[] = [];
+  const owner = storedUserId();
   setLibrary((lib) => ({
     ...lib,
     continueWatching: lib.continueWatching.filter((entry, index) => {
@@ -48,10 +49,13 @@ export async function dismissContinueWatching(
   }
   if (answer?.success === true) {
     const language = useSettingsStore.getState().language;
-    cacheRequest(cacheKeys.clear(cacheKeys.continueWatchings(language, storedUserId())));
+    cacheRequest(cacheKeys.clear(cacheKeys.continueWatchings(language, owner)));
     return true;
   }
-  if (removed.length > 0) setLibrary((lib) => ({ ...lib, continueWatching: restore(lib.continueWatching, removed) }));
+  // Put back only into the same user's list (not after a sign-out meanwhile).
+  const sameUser = useSettingsStore.getState().loggedIn && storedUserId() === owner;
+  if (removed.length > 0 && sameUser)
+    setLibrary((lib) => ({ ...lib, continueWatching: restore(lib.continueWatching, removed) }));
   showOrvoToast(CONNECTION_ERROR_TEXT);
   return false;
 }
