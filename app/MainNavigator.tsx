@@ -68,8 +68,8 @@ const screenOptions: StackNavigationOptions = {
 const orientationOf = (route: string) => (route === 'VideoPlayer' ? 'landscape' : 'default');
 
 const placeholder = (name: RootRouteName) =>
-  function Placeholder() {
-    return <PlaceholderScreen name={name} />;
+  function Placeholder({ route }: { route: { params?: object } }) {
+    return <PlaceholderScreen name={name} params={route.params} />;
   };
 
 const FullArchive = placeholder('FullArchive');

@@ -107,6 +107,7 @@ describe('browsing', () => {
     // a built title page asks the service for the title it was opened with
     if (await page.locator(byTestId('screen-Single')).count())
       await expect.poll(() => h.service.state.callsOf('single').slice(before).at(-1)?.params.post_id).toBe(id);
+    else expect(String(JSON.parse(await page.locator(byTestId('placeholder-Single-params')).innerText()).id)).toBe(id);
     expect(errors).toEqual([]);
     await context.close();
   });
