@@ -139,9 +139,12 @@ describe('root stack', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('DownloadManager');
   });
 
-  it('shows an orvoToast with its first text line', async () => {
+  it.each([
+    ['آپدیت با مشکل مواجه شد.', 'rtl'],
+    ['The code has expired.', 'ltr'],
+  ])('shows an orvoToast with its first text line %s, written %s', async (text, direction) => {
     renderStack();
-    act(() => showOrvoToast('آپدیت با مشکل مواجه شد.'));
-    expect(await screen.findByText('آپدیت با مشکل مواجه شد.')).toBeTruthy();
+    act(() => showOrvoToast(text));
+    expect(getComputedStyle(await screen.findByText(text)).direction).toBe(direction);
   });
 });

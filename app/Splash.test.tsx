@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fa } from '../design';
+import { LanguageContext, en, fa, type StringTable } from '../design';
 import { install as installStorage } from '../platform/storage/memory';
 import { API } from '../sdk';
 import { MainNavigator, navigationRef } from './MainNavigator';
@@ -41,13 +41,15 @@ const currentRoute = () => {
   return root?.routes[root.index]?.name;
 };
 
-function renderRoot() {
+function renderRoot(strings: StringTable = fa) {
   return render(
     <LibraryProvider>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
-          <MainNavigator />
-        </NavigationContainer>
+        <LanguageContext.Provider value={strings}>
+          <NavigationContainer ref={navigationRef}>
+            <MainNavigator />
+          </NavigationContainer>
+        </LanguageContext.Provider>
       </SafeAreaProvider>
     </LibraryProvider>,
   );
@@ -98,6 +100,17 @@ describe('boot gate', () => {
     expect(getComputedStyle(text).transform).toMatch(/translateY\(100px\)/);
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(currentRoute()).toBe('Login');
+  });
+
+  it.each([
+    ['fa', fa, 'rtl'],
+    ['en', en, 'ltr'],
+  ] as const)('writes the %s Loading text in its own direction', async (_, strings, direction) => {
+    vi.spyOn(API, 'initialize').mockImplementation(() => later(8000, true));
+    stubService();
+    renderRoot(strings);
+    await act(() => vi.advanceTimersByTimeAsync(6600));
+    expect(getComputedStyle(screen.getByText(strings.Loading)).direction).toBe(direction);
   });
 
   it('loads the data once while initialize fails, then retries only initialize every 5000 ms', async () => {

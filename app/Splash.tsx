@@ -138,7 +138,7 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
               fontSize={24}
               weight="Bold"
               color={palette.fonts[50]}
-              style={styles.loadingText}
+              style={[styles.loadingText, { writingDirection: strings.rtl ? 'rtl' : 'ltr' }]}
             />
           </Animated.View>
         ) : null}
@@ -150,7 +150,7 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   column: { alignItems: 'center', justifyContent: 'center', top: -100 },
-  loadingText: { writingDirection: 'rtl', textAlign: 'center' },
+  loadingText: { textAlign: 'center' },
   loading: {
     position: 'absolute',
     top: 0,

@@ -15,11 +15,15 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export const DOWNLOAD_TOAST_TEXT = 'به دانلود منیجر منتقل شد.';
 
+/** Persian (or any right-to-left script) reads right to left; a message in English stays left to right. */
+const directionOf = (text: string): 'rtl' | 'ltr' =>
+  /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/.test(text) ? 'rtl' : 'ltr';
+
 function ToastBar({ text, onPress, testID }: { text: string; onPress?: () => void; testID: string }) {
   const palette = useContext(ThemeContext);
   const bar = (
     <View style={[styles.bar, { backgroundColor: palette.bg[12] }]} testID={testID}>
-      <OrvoText text={text} style={styles.text} />
+      <OrvoText text={text} style={[styles.text, { writingDirection: directionOf(text) }]} />
     </View>
   );
   if (!onPress) return bar;
@@ -64,5 +68,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  text: { textAlign: 'center', writingDirection: 'rtl' },
+  text: { textAlign: 'center' },
 });

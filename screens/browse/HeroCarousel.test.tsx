@@ -35,7 +35,7 @@ const shown = () =>
     .getAttribute('data-testid');
 
 describe('HeroCarousel', () => {
-  it('steps backwards by itself: 3000 ms still, then a 1200 ms slide, looping past the first slide', async () => {
+  it('steps backwards by itself, a step every 3000 ms with a 1200 ms slide, looping past the first slide', async () => {
     vi.useFakeTimers();
     renderInApp(<HeroCarousel data={{ posts: [post(1), post(2), post(3)] }} />);
     expect(shown()).toBe('hero-item-1');
@@ -46,7 +46,11 @@ describe('HeroCarousel', () => {
     expect(shown()).toBe('hero-item-1');
     await act(async () => vi.advanceTimersByTime(HERO_SLIDE_MS / 2 + 50));
     expect(shown()).toBe('hero-item-3');
-    await act(async () => vi.advanceTimersByTime(HERO_AUTOPLAY_MS + HERO_SLIDE_MS + 50));
+    // the next step starts 3000 ms after the first one started (not 3000 ms after it landed), so it has
+    // landed at 7200 ms
+    await act(async () => vi.advanceTimersByTime(HERO_AUTOPLAY_MS - 150));
+    expect(shown()).toBe('hero-item-3');
+    await act(async () => vi.advanceTimersByTime(200));
     expect(shown()).toBe('hero-item-2');
   });
 
@@ -162,6 +166,14 @@ describe('HeroItem', () => {
     expect(!!screen.queryByTestId('hero-notes-title')).toBe(heading);
     expect(screen.queryAllByTestId('hero-feature')).toHaveLength(boxes);
     expect(screen.getByTestId('hero-buy')).toBeTruthy();
+  });
+
+  it('shows the webp form of the poster, also outside Android', () => {
+    const image = { poster: { webp: { big: 'http://x/p.webp' }, jpg: { big: 'http://x/p.jpg' } } };
+    renderInApp(<HeroItem data={post(4, { image })} />);
+    const shownPoster = screen.getByTestId('hero-poster');
+    expect(shownPoster.outerHTML).toContain('http://x/p.webp');
+    expect(shownPoster.outerHTML).not.toContain('p.jpg');
   });
 
   it('switches form when the user signs in', () => {

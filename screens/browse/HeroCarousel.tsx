@@ -1,5 +1,5 @@
 // The self-advancing strip of featured titles at the top of the home feed. It loops, steps backwards by
-// itself every 3000 ms with a 1200 ms slide, and follows a horizontal drag of more than 10 points;
+// itself every 3000 ms (each step a 1200 ms slide), and follows a horizontal drag of more than 10 points;
 // shorter or vertical drags are left to the feed.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -52,6 +52,9 @@ export function HeroCarousel({ data }: { data: HeroHeader }) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Counts the steps so that a restart of the clock (a drag, new posts) cancels an older wait.
   const [clock, setClock] = useState(0);
+  // The wait before the next step: the auto-play steps start 3000 ms apart, slide included; after a
+  // drag the full 3000 ms pass before the next step.
+  const nextWait = useRef(HERO_AUTOPLAY_MS);
 
   const current = count > 0 ? wrap(index, count) : 0;
 
@@ -75,10 +78,13 @@ export function HeroCarousel({ data }: { data: HeroHeader }) {
     [offset, width],
   );
 
-  // The auto-play: after each settled step, wait, then step backwards.
+  // The auto-play: one step backwards every 3000 ms.
   useEffect(() => {
     if (count < 2) return;
-    timer.current = setTimeout(() => turn(-1, HERO_SLIDE_MS), HERO_AUTOPLAY_MS);
+    timer.current = setTimeout(() => {
+      nextWait.current = HERO_AUTOPLAY_MS - HERO_SLIDE_MS;
+      turn(-1, HERO_SLIDE_MS);
+    }, nextWait.current);
     return () => clearTimeout(timer.current);
   }, [count, clock, turn]);
 
@@ -106,6 +112,7 @@ export function HeroCarousel({ data }: { data: HeroHeader }) {
         onMoveShouldSetPanResponderCapture: (_e, g) => count > 1 && !moving.current && isHorizontalDrag(g),
         onPanResponderGrant: () => {
           clearTimeout(timer.current);
+          nextWait.current = HERO_AUTOPLAY_MS;
           offset.stopAnimation();
         },
         onPanResponderMove: (_e, g) => offset.setValue(Math.max(-width, Math.min(width, g.dx))),

@@ -7,7 +7,7 @@ import { useSettingsStore } from '../../app/state';
 import { LanguageContext, OrvoButton, OrvoText, ThemeContext } from '../../design';
 import { GenreBar, InfoBar, ScoreBar, TitleBar } from './HeroBars';
 import { useAnyNavigation } from './navigation';
-import { posterUri, textOrEmpty, type TitleLike } from './records';
+import { textOrEmpty, webpPosterUri, type TitleLike } from './records';
 
 export interface HeroNotes {
   title?: unknown;
@@ -104,10 +104,13 @@ function SignedOutBlock({ notes }: { notes?: HeroNotes | null }) {
 
 export const HeroItem = memo(function HeroItem({ data, notes }: HeroItemProps) {
   const loggedIn = useSettingsStore((s) => s.loggedIn);
-  const poster = posterUri(data.image);
+  // The slides show the webp form of the poster on every platform.
+  const poster = webpPosterUri(data.image);
   return (
     <View style={styles.slide} testID={`hero-item-${textOrEmpty(data.id)}`}>
-      {poster ? <Image source={{ uri: poster }} resizeMode="stretch" style={StyleSheet.absoluteFill} /> : null}
+      {poster ? (
+        <Image testID="hero-poster" source={{ uri: poster }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      ) : null}
       <LinearGradient
         pointerEvents="none"
         colors={['transparent', 'rgba(0,0,0,0.9)']}

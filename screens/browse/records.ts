@@ -54,6 +54,9 @@ export function posterUri(image: unknown, os: string = Platform.OS): string | un
   return os === 'android' ? (big('webp') ?? big('jpg')) : (big('jpg') ?? big('webp'));
 }
 
+/** The `big` URL of a poster's webp form on every platform (its jpg form when the webp one is missing). */
+export const webpPosterUri = (image: unknown): string | undefined => posterUri(image, 'android');
+
 /** A score entry's number when the entry is present and its score is above 0, else nothing. */
 export function positiveScore(entry: unknown): string | undefined {
   if (!isRecord(entry)) return undefined;

@@ -78,17 +78,28 @@ describe('QR sign-in', () => {
     expect(poll).toHaveBeenCalledTimes(13);
   });
 
-  it('signs in when a poll brings the token, stops polling, and leaves only the drawer', async () => {
+  it('signs in when a successful poll brings the token, stops polling, and leaves only the drawer', async () => {
     answerSessionLoaders();
     answer('qrlogin_code', code('AB12CD'));
-    const poll = answer('qrlogin_login', pending, undefined, { success: true, result: { token: 'qr-token' } });
+    const poll = answer(
+      'qrlogin_login',
+      pending,
+      undefined,
+      // a token in an unsuccessful answer does not sign in
+      { success: false, error: 'pending', result: { token: 'not-approved' } },
+      { success: true, result: { token: 'qr-token' } },
+    );
     await openQr();
     await advance(QR_POLL_MS * 3);
+    await settle();
+    expect(session.token).toBeUndefined();
+    expect(routeNames()).toEqual(['Login', 'QrCodeLogin']);
+    await advance(QR_POLL_MS);
     await settle();
     expect(session.token).toBe('qr-token');
     expect(routeNames()).toEqual(['MainDrawer']);
     await advance(QR_POLL_MS * 5);
-    expect(poll).toHaveBeenCalledTimes(3);
+    expect(poll).toHaveBeenCalledTimes(4);
   });
 
   it('a token that arrives after the user left the screen still signs in', async () => {

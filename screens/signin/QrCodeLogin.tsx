@@ -65,7 +65,9 @@ export function QrCodeLogin({ navigation }: StackScreenProps<RootStackParamList,
     const code = latestQr.current.code;
     if (!code) return;
     try {
-      const token = tokenOf((await API.actions.qrlogin_login(code)) as Reply);
+      const reply = (await API.actions.qrlogin_login(code)) as Reply;
+      // Only a successful answer signs in; a refusal that happens to carry a token does not.
+      const token = isRecord(reply) && reply.success ? tokenOf(reply) : undefined;
       if (token) {
         stopPollTimer();
         void storeSession(token, navigation);

@@ -55,6 +55,8 @@ describe('resend countdown', () => {
     openVerify(3);
     await settle();
     expect(resendText()).toBe('ارسال مجدد کد      0:03');
+    // the one-line label must not collapse the six spaces in the browser
+    expect(getComputedStyle(screen.getByText(/0:03$/)).whiteSpace).toBe('pre');
     expect(isDisabled('verify-resend')).toBe(true);
     await advance(1000);
     expect(resendText()).toBe('ارسال مجدد کد      0:02');
