@@ -2,6 +2,7 @@
 import './fonts.css';
 import { AppRegistry } from 'react-native';
 import { App } from '../app/App';
+import { appIdentity } from '../app/appIdentity';
 
-AppRegistry.registerComponent('vurazozezeva', () => App);
-AppRegistry.runApplication('vurazozezeva', { rootTag: document.getElementById('root') });
+AppRegistry.registerComponent(appIdentity.name, () => App);
+AppRegistry.runApplication(appIdentity.name, { rootTag: document.getElementById('root') });

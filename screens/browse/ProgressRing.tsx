@@ -35,18 +35,21 @@ export const ProgressRing = memo(function ProgressRing({
     >
       <Svg width={size} height={size}>
         <Circle cx={c} cy={c} r={radius} stroke={trackColor} strokeWidth={strokeWidth} fill="none" />
-        <Circle
-          cx={c}
-          cy={c}
-          r={radius}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          fill="none"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={circumference * (1 - filled)}
-          strokeLinecap="round"
-          transform={`rotate(-90 ${c} ${c})`}
-        />
+        {/* nothing filled draws no arc (a round cap would leave a dot) */}
+        {filled > 0 ? (
+          <Circle
+            cx={c}
+            cy={c}
+            r={radius}
+            stroke={color}
+            strokeWidth={strokeWidth}
+            fill="none"
+            strokeDasharray={`${circumference} ${circumference}`}
+            strokeDashoffset={circumference * (1 - filled)}
+            strokeLinecap="round"
+            transform={`rotate(-90 ${c} ${c})`}
+          />
+        ) : null}
       </Svg>
     </View>
   );

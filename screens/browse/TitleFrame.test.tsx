@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ProgressRing } from './ProgressRing';
 import { cardTitle, posterUri, progressValue } from './records';
 import { currentRoute, flush, renderInApp } from './testing/harness';
 import { TitleFrame } from './TitleFrame';
@@ -51,6 +52,14 @@ describe('card reading helpers', () => {
     [-3, 0],
   ])('progress %j fills %d of 100', (given, value) => {
     expect(progressValue(given)).toBe(value);
+  });
+
+  it.each([
+    [0, 1],
+    [37, 2],
+  ])('a ring at %d draws %d circles: no filled arc when nothing is done', (value, circles) => {
+    const { container } = render(<ProgressRing value={value} radius={32} strokeWidth={4} color="#f00" trackColor="#fff" />);
+    expect(container.querySelectorAll('circle')).toHaveLength(circles);
   });
 });
 
