@@ -104,6 +104,21 @@ describe('HeroCarousel', () => {
       expect(shift()).toBe('translateX(-29px)');
     });
 
+    it('after a drag, the auto-play waits the full 3000 ms again', async () => {
+      await act(async () => vi.advanceTimersByTime(HERO_AUTOPLAY_MS + HERO_SLIDE_MS + 50));
+      expect(shown()).toBe('hero-item-3');
+      await act(async () => vi.advanceTimersByTime(500));
+      await drag(Array.from({ length: 8 }, (_, i) => [-20 * (i + 1), 0] as [number, number]));
+      // the drag's settle lands within 300 ms
+      await act(async () => vi.advanceTimersByTime(300));
+      expect(shown()).toBe('hero-item-1');
+      // 3000 ms after the settle the next step has only started
+      await act(async () => vi.advanceTimersByTime(HERO_AUTOPLAY_MS + 50));
+      expect(shown()).toBe('hero-item-1');
+      await act(async () => vi.advanceTimersByTime(HERO_SLIDE_MS));
+      expect(shown()).toBe('hero-item-3');
+    });
+
     it.each([
       ['left turns to the next slide', -160, 0, 'hero-item-2'],
       ['right turns to the previous slide', 160, 0, 'hero-item-3'],
@@ -153,6 +168,10 @@ describe('HeroItem', () => {
     expect(screen.getAllByTestId('hero-feature').map((e) => e.textContent)).toEqual(['بدون تبلیغ', 'کیفیت 4K']);
     expect(screen.queryByTestId('hero-watch')).toBeNull();
     expect(screen.queryByTestId('hero-details')).toBeNull();
+    // its text ends in a space, kept in the browser
+    expect(getComputedStyle(screen.getByText('خرید اشتراک و تماشا', { normalizer: (t) => t.trim() })).whiteSpace).toBe(
+      'pre',
+    );
     fireEvent.click(screen.getByTestId('hero-buy'));
     await flush();
     expect(currentRoute().name).toBe('Plans');

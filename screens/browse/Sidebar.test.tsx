@@ -75,6 +75,10 @@ describe('Sidebar', () => {
     expect(text('sidebar-user-type')).toBe('طلایی');
     expect(badge()).toBe(userTypeImages.golden);
     expect(text('sidebar-days')).toBe('۲۳روز های مانده: ');
+    // the label's trailing space must stay in the browser, between the colon and the number
+    expect(getComputedStyle(screen.getByText('روز های مانده:', { normalizer: (t) => t.trim() })).whiteSpace).toBe(
+      'pre',
+    );
     expect(text('sidebar-version')).toBe('نسخه 2.0.20');
     expect(screen.getByTestId('sidebar-buy')).toBeTruthy();
     expect(screen.queryByTestId('sidebar-sign-in')).toBeNull();

@@ -58,7 +58,9 @@ describe('card reading helpers', () => {
     [0, 1],
     [37, 2],
   ])('a ring at %d draws %d circles: no filled arc when nothing is done', (value, circles) => {
-    const { container } = render(<ProgressRing value={value} radius={32} strokeWidth={4} color="#f00" trackColor="#fff" />);
+    const { container } = render(
+      <ProgressRing value={value} radius={32} strokeWidth={4} color="#f00" trackColor="#fff" />,
+    );
     expect(container.querySelectorAll('circle')).toHaveLength(circles);
   });
 });
@@ -120,6 +122,8 @@ describe('TitleFrameBottomInfo', () => {
     expect(screen.getByTestId('title-frame-year').textContent).toBe('2019');
     // left to right in the row: the number, then "فصل "
     expect(screen.getByTestId('title-frame-season').textContent).toBe('3فصل ');
+    // the one-line label must not drop its space in the browser, or the number touches the word
+    expect(getComputedStyle(screen.getByText('فصل', { normalizer: (t) => t.trim() })).whiteSpace).toBe('pre');
   });
 });
 

@@ -2,6 +2,7 @@
 import { memo, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LanguageContext, OrvoText, ThemeContext } from '../../design';
+import { keepSpaces } from './records';
 
 export interface TitleFrameBottomInfoProps {
   year: string;
@@ -18,7 +19,9 @@ export const TitleFrameBottomInfo = memo(function TitleFrameBottomInfo({ year, s
       </View>
       <View style={styles.season} testID="title-frame-season">
         <OrvoText text={season} weight="Bold" fontSize={12} color={theme.primary[500]} />
-        {season !== '' ? <OrvoText text={`${strings.Season} `} fontSize={12} color={theme.fonts[200]} /> : null}
+        {season !== '' ? (
+          <OrvoText text={`${strings.Season} `} fontSize={12} color={theme.fonts[200]} style={keepSpaces} />
+        ) : null}
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 // How the browsing screens read the service's title records: defensively, since every field may be
 // missing or of an unexpected type in an answer.
-import { Platform, type ImageSourcePropType } from 'react-native';
+import { Platform, type ImageSourcePropType, type TextStyle } from 'react-native';
 
 type Loose = Record<string, unknown>;
 
@@ -86,3 +86,10 @@ export function withAlpha(color: string | undefined, alphaHex: string): string |
  */
 export const assetSource = (asset: string | number): ImageSourcePropType =>
   typeof asset === 'number' ? asset : { uri: asset };
+
+/**
+ * For texts whose spaces are part of them ("فصل ", "روز های مانده: "): a one-line text in the browser
+ * collapses a trailing space, so the next text would touch it.
+ */
+export const keepSpaces: TextStyle | undefined =
+  Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as TextStyle) : undefined;
