@@ -2,9 +2,9 @@
 // screens need, retried every 5 s until done), and after at least 6.5 s replaces itself with the main
 // drawer or the sign-in screen. A boot that takes longer shows the "Loading" text and waits for it.
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { MotionLogo } from '../assets/motionlogo';
-import { LanguageContext, OrvoText, ThemeContext } from '../design';
+import { LanguageContext, OrvoText, ThemeContext, useNativeDriver } from '../design';
 import { API, core } from '../sdk';
 import type { RootScreenProps } from './MainNavigator';
 import { useAppData, useSettingsStore } from './state';
@@ -108,7 +108,7 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
   useEffect(() => {
     if (!showLoading) return;
     const timing = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, { toValue, duration: ANIMATION_MS, useNativeDriver: Platform.OS !== 'web' });
+      Animated.timing(value, { toValue, duration: ANIMATION_MS, useNativeDriver });
     const animation = Animated.parallel([
       timing(animatedScale, 0.9),
       timing(animatedTranslate, -100),

@@ -61,3 +61,14 @@ describe('OrvoText', () => {
     expect(el().textContent).toBe('');
   });
 });
+
+describe('OrvoText spacing', () => {
+  test.each([
+    [1, 'pre'],
+    [3, 'pre-wrap'],
+  ])('lines=%s keeps leading, trailing and repeated spaces (%s)', (lines, whiteSpace) => {
+    render(<OrvoText testID="t" text=" فصل  ۲ " lines={lines} />);
+    expect(el().textContent).toBe(' فصل  ۲ ');
+    expect(el().style.whiteSpace).toBe(whiteSpace);
+  });
+});

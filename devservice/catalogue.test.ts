@@ -1,47 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import buildDefaults from '../app/buildDefaults.json';
+import { describe, expect, it } from 'vitest';
 import { recordProgress } from './actions/continueWatching';
 import { signIn } from './actions/users';
 import { seedTitles, titleById, titles } from './catalogue';
 import { messages } from './protocol';
-import { startDevService, type DevService } from './server';
+import { serviceForTests, type ActionReply } from './testing';
 
 // Answers are read field by field; a loose type keeps the assertions short.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;
-interface Reply {
-  success: boolean;
-  result?: Json;
-  error?: string;
-  msg?: string;
-}
+type Reply = ActionReply;
 
-let service: DevService;
-beforeAll(async () => {
-  service = await startDevService({ port: 0 });
-});
-afterAll(() => service.close());
-
-const call = async (
-  action: string,
-  params: Record<string, string> = {},
-  token?: string,
-  language?: string,
-): Promise<Reply> => {
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/x-www-form-urlencoded',
-    'c-api-key': buildDefaults.apiKeys.MOBILE,
-  };
-  if (token) headers['c-token'] = token;
-  if (language) headers['c-language'] = language;
-  const res = await fetch(`${service.endpoint}/action/${action}`, {
-    method: 'POST',
-    headers,
-    body: new URLSearchParams(params).toString(),
-  });
-  return (await res.json()) as Reply;
-};
+const service = serviceForTests();
+const call = service.post;
 
 /** Every page of a paged action, in order, until a reply's `page` equals its `pages`. */
 async function allPages(action: string, params: Record<string, string>, token?: string) {

@@ -1,14 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import buildDefaults from '../app/buildDefaults.json';
 import { parseForm } from './protocol';
-import { startDevService, type DevService } from './server';
+import { serviceForTests } from './testing';
 
-let service: DevService;
-beforeAll(async () => {
-  service = await startDevService({ port: 0 });
-});
-afterAll(() => service.close());
+const service = serviceForTests();
 
 const post = (base: string, action: string, body = '', key = buildDefaults.apiKeys.MOBILE) =>
   fetch(`${base}/action/${action}`, {

@@ -1,11 +1,10 @@
 // The download's progress bubble in the bottom-left corner: a white circle with the download icon in a
 // progress ring, and beside it a label pill with the percentage that each press shows or hides.
 import { useContext, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { IconProvider, OrvoText, ThemeContext } from '../../design';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { IconProvider, OrvoText, ProgressRing, ThemeContext, useNativeDriver } from '../../design';
 import { core } from '../../sdk';
 import { useUiStore } from '../useUiStore';
-import { ProgressRing } from './ProgressRing';
 
 export const UPDATING_LABEL = 'در حال بروز رسانی %';
 const RING_RADIUS = 24;
@@ -24,7 +23,7 @@ export function UpdateBubble() {
     setLabelShown(next);
     Animated.spring(labelOpacity, {
       toValue: next ? 1 : 0,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     }).start();
   };
 
@@ -51,6 +50,7 @@ export function UpdateBubble() {
             doneWidth={5}
             restColor="#878787"
             restWidth={4}
+            size={RING_SIZE}
           />
         </View>
       </Pressable>

@@ -1,36 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import buildDefaults from '../../app/buildDefaults.json';
-import { startDevService, type DevService } from '../server';
+import { describe, expect, it } from 'vitest';
+import { serviceForTests } from '../testing';
 import { SEED_PASSWORDS, approveQrCode, pendingOtpCode } from './auth';
 import { signIn } from './users';
 
-let svc: DevService;
-beforeEach(async () => {
-  svc = await startDevService({ port: 0 });
-});
-afterEach(async () => {
-  await svc.close();
-});
-
-async function call(action: string, params: Record<string, string> = {}, token?: string) {
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/x-www-form-urlencoded',
-    'c-api-key': buildDefaults.apiKeys.MOBILE,
-  };
-  if (token) headers['c-token'] = token;
-  const res = await fetch(`${svc.endpoint}/action/${action}`, {
-    method: 'POST',
-    headers,
-    body: new URLSearchParams(params).toString(),
-  });
-  return (await res.json()) as Record<string, unknown> & {
-    success: boolean;
-    msg?: string;
-    error?: string;
-    result?: Record<string, unknown>;
-  };
-}
+// A fresh service for every test: the tests change flags and sign-in state.
+const svc = serviceForTests({ fresh: true });
+const call = svc.post;
 
 describe('captcha switch', () => {
   it('answers the flag and refuses otp and login without a token only while it is on', async () => {

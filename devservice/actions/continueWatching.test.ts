@@ -1,30 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import buildDefaults from '../../app/buildDefaults.json';
+import { describe, expect, it } from 'vitest';
 import { seedTitles } from '../catalogue';
-import { startDevService, type DevService } from '../server';
+import { serviceForTests } from '../testing';
 import { signIn } from './users';
 
-let service: DevService;
-beforeAll(async () => {
-  service = await startDevService({ port: 0 });
-});
-afterAll(() => service.close());
-
-const call = async (action: string, params: Record<string, string> = {}, token?: string) => {
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/x-www-form-urlencoded',
-    'c-api-key': buildDefaults.apiKeys.MOBILE,
-  };
-  if (token) headers['c-token'] = token;
-  const res = await fetch(`${service.endpoint}/action/${action}`, {
-    method: 'POST',
-    headers,
-    body: new URLSearchParams(params).toString(),
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are read field by field
-  return (await res.json()) as { success: boolean; result?: any; error?: string; msg?: string };
-};
+const service = serviceForTests();
+const call = service.post;
 
 const ids = (answer: { result?: { posts: { id: number }[] } }) => answer.result!.posts.map((p) => p.id);
 

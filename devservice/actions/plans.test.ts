@@ -1,30 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import buildDefaults from '../../app/buildDefaults.json';
-import { startDevService, type DevService } from '../server';
+import { describe, expect, it } from 'vitest';
 import { signIn } from './users';
 import { VOUCHERS } from './plans';
+import { serviceForTests } from '../testing';
 
-let service: DevService;
-beforeAll(async () => {
-  service = await startDevService({ port: 0 });
-});
-afterAll(() => service.close());
-
-const call = async (action: string, params: Record<string, string> = {}, token?: string) => {
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/x-www-form-urlencoded',
-    'c-api-key': buildDefaults.apiKeys.MOBILE,
-  };
-  if (token) headers['c-token'] = token;
-  const res = await fetch(`${service.endpoint}/action/${action}`, {
-    method: 'POST',
-    headers,
-    body: new URLSearchParams(params).toString(),
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are read field by field
-  return (await res.json()) as { success: boolean; result?: any; error?: string; msg?: string };
-};
+const service = serviceForTests();
+const call = service.post;
 
 describe('plans and discount codes', () => {
   it('prices each gateway in its own currency, under day-count keys', async () => {

@@ -1,17 +1,12 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { afterEach, describe, expect, it } from 'vitest';
-import { startDevService, type DevService } from '../server';
+import { describe, expect, it } from 'vitest';
+import { serviceForTests } from '../testing';
 
-let service: DevService | undefined;
-afterEach(async () => {
-  await service?.close();
-  service = undefined;
-});
+const service = serviceForTests({ fresh: true });
 
 describe('version manifest and package', () => {
   it('names the app version by default, so that no update starts', async () => {
-    service = await startDevService({ port: 0 });
     for (const mirror of ['mirror1', 'mirror2']) {
       const manifest = (await (await fetch(`${service.url}/${mirror}/android.txt`)).json()) as { versionName: string };
       expect(manifest.versionName).toBe('2.0.20');
@@ -19,7 +14,6 @@ describe('version manifest and package', () => {
   });
 
   it('serves the package the manifest names, with the size and SHA-256 it gives', async () => {
-    service = await startDevService({ port: 0 });
     service.state.flags.set('versionName', '2.0.21');
     const manifest = (await (await fetch(`${service.url}/mirror2/android.txt`)).json()) as {
       versionName: string;
@@ -36,7 +30,6 @@ describe('version manifest and package', () => {
   });
 
   it('refuses a package of another version and can name a wrong SHA-256', async () => {
-    service = await startDevService({ port: 0 });
     service.state.flags.set('versionName', '2.0.21');
     expect((await fetch(`${service.url}/updates/orvola-2.0.22.apk`)).status).toBe(404);
     service.state.flags.set('packageCorrupt', true);

@@ -3,10 +3,9 @@
 import { memo, useCallback, useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useLibraryContext } from '../../app/state';
-import { IconProvider, LanguageContext, OrvoText, ThemeContext } from '../../design';
+import { IconProvider, LanguageContext, OrvoText, ProgressRing, ThemeContext } from '../../design';
 import { dismissContinueWatching } from './continueWatching';
 import { useAnyNavigation } from './navigation';
-import { ProgressRing } from './ProgressRing';
 import { posterUri, progressValue, textOrEmpty, type TitleLike } from './records';
 import { TitleFrameBottomInfo } from './TitleFrameBottomInfo';
 import { TitleFrameTitle } from './TitleFrameTitle';
@@ -41,11 +40,13 @@ export const ContinueWatchingFrame = memo(function ContinueWatchingFrame({ data 
           <View style={styles.ringBox}>
             <ProgressRing
               testID="continue-progress"
-              value={progress}
+              progress={progress}
               radius={32}
-              strokeWidth={4}
-              trackColor={theme.bg[1]}
-              color={theme.primary[500]}
+              doneColor={theme.primary[500]}
+              doneWidth={4}
+              restColor={theme.bg[1]}
+              restWidth={4}
+              cap="round"
             />
             <View style={styles.disc}>
               <IconProvider icon="ph:play-fill" size={32} color="#ffffff" />

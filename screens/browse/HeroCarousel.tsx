@@ -7,11 +7,11 @@ import {
   Dimensions,
   Easing,
   PanResponder,
-  Platform,
   StyleSheet,
   View,
   type PanResponderGestureState,
 } from 'react-native';
+import { useNativeDriver } from '../../design';
 import { HeroItem, type HeroNotes } from './HeroItem';
 import type { TitleLike } from './records';
 
@@ -38,7 +38,6 @@ export const heroWidth = (window: { width: number; height: number }): number =>
 export const isHorizontalDrag = ({ dx, dy }: Pick<PanResponderGestureState, 'dx' | 'dy'>): boolean =>
   Math.abs(dx) > HERO_DRAG_THRESHOLD && Math.abs(dx) > Math.abs(dy);
 
-const useNativeDriver = Platform.OS !== 'web';
 const wrap = (i: number, n: number) => ((i % n) + n) % n;
 
 export function HeroCarousel({ data }: { data: HeroHeader }) {

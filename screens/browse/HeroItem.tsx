@@ -7,7 +7,7 @@ import { useSettingsStore } from '../../app/state';
 import { LanguageContext, OrvoButton, OrvoText, ThemeContext } from '../../design';
 import { GenreBar, InfoBar, ScoreBar, TitleBar } from './HeroBars';
 import { useAnyNavigation } from './navigation';
-import { keepSpaces, textOrEmpty, webpPosterUri, type TitleLike } from './records';
+import { textOrEmpty, webpPosterUri, type TitleLike } from './records';
 
 export interface HeroNotes {
   title?: unknown;
@@ -90,7 +90,6 @@ function SignedOutBlock({ notes }: { notes?: HeroNotes | null }) {
       <OrvoButton
         testID="hero-buy"
         text="خرید اشتراک و تماشا "
-        textStyle={keepSpaces}
         icon="ph:play"
         iconSize={24}
         borderRadius={16}

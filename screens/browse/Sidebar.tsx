@@ -20,7 +20,7 @@ import { useDrawerNavigation } from './navigation';
 import { SidebarItem } from './SidebarItem';
 import { handleCrisp, SupportChat } from './supportChat';
 import { isUserType, userTypeColors, userTypeImages } from './userTypes';
-import { assetSource, keepSpaces } from './records';
+import { assetSource } from './records';
 
 const rtl = { writingDirection: 'rtl', textAlign: 'right' } as const;
 
@@ -113,7 +113,7 @@ export function Sidebar() {
       {days !== undefined ? (
         <View testID="sidebar-days" style={styles.days}>
           <OrvoText text={days} weight="Bold" fontSize={14} color={theme.primary[500]} />
-          <OrvoText text="روز های مانده: " weight="Bold" fontSize={14} style={[rtl, keepSpaces]} />
+          <OrvoText text="روز های مانده: " weight="Bold" fontSize={14} style={rtl} />
         </View>
       ) : null}
       <ScrollView

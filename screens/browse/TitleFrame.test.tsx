@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ProgressRing } from './ProgressRing';
+import { ProgressRing } from '../../design';
 import { cardTitle, posterUri, progressValue } from './records';
 import { currentRoute, flush, renderInApp } from './testing/harness';
 import { TitleFrame } from './TitleFrame';
@@ -59,7 +59,15 @@ describe('card reading helpers', () => {
     [37, 2],
   ])('a ring at %d draws %d circles: no filled arc when nothing is done', (value, circles) => {
     const { container } = render(
-      <ProgressRing value={value} radius={32} strokeWidth={4} color="#f00" trackColor="#fff" />,
+      <ProgressRing
+        progress={value}
+        radius={32}
+        doneColor="#f00"
+        doneWidth={4}
+        restColor="#fff"
+        restWidth={4}
+        cap="round"
+      />,
     );
     expect(container.querySelectorAll('circle')).toHaveLength(circles);
   });

@@ -2,7 +2,6 @@
 import { memo, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LanguageContext, OrvoText, ThemeContext } from '../../design';
-import { keepSpaces } from './records';
 
 export interface TitleFrameBottomInfoProps {
   year: string;
@@ -19,9 +18,7 @@ export const TitleFrameBottomInfo = memo(function TitleFrameBottomInfo({ year, s
       </View>
       <View style={styles.season} testID="title-frame-season">
         <OrvoText text={season} weight="Bold" fontSize={12} color={theme.primary[500]} />
-        {season !== '' ? (
-          <OrvoText text={`${strings.Season} `} fontSize={12} color={theme.fonts[200]} style={keepSpaces} />
-        ) : null}
+        {season !== '' ? <OrvoText text={`${strings.Season} `} fontSize={12} color={theme.fonts[200]} /> : null}
       </View>
     </View>
   );

@@ -1,11 +1,12 @@
 // A titled row of title cards: the heading at the right, the archive link ("بیشتر") at the left when
-// the row has an archive, and a strip of cards that starts at the right and scrolls to the left.
+// the row has an archive, and the strip of cards under them.
 import { memo, useCallback, useContext } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { IconProvider, OrvoText, ThemeContext } from '../../design';
+import { CardStrip } from './CardStrip';
 import { useAnyNavigation } from './navigation';
-import { textOrEmpty, type TitleLike } from './records';
+import type { TitleLike } from './records';
 import { TitleFrame } from './TitleFrame';
 
 export interface TitleFrameCarouselProps {
@@ -53,8 +54,6 @@ export function RowHeader({
   );
 }
 
-const keyOf = (item: TitleLike, index: number) => `${textOrEmpty(item.id)}:${index}`;
-
 export const TitleFrameCarousel = memo(function TitleFrameCarousel({
   data,
   icon,
@@ -75,29 +74,10 @@ export const TitleFrameCarousel = memo(function TitleFrameCarousel({
         />
       ) : null}
       <RowHeader icon={icon} title={title} archiveSlug={archiveSlug} linkGap={8} />
-      <View style={styles.strip}>
-        <FlatList
-          horizontal
-          inverted
-          data={data}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          showsHorizontalScrollIndicator={false}
-          overScrollMode="never"
-          bounces={false}
-          initialNumToRender={4}
-          windowSize={5}
-          contentContainerStyle={styles.content}
-          ItemSeparatorComponent={Separator}
-        />
-      </View>
+      <CardStrip data={data} renderItem={renderItem} initialNumToRender={4} />
     </View>
   );
 });
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 const styles = StyleSheet.create({
   row: { width: '100%', paddingTop: 12 },
@@ -112,7 +92,4 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   link: { flexDirection: 'row', alignItems: 'center' },
   rtl: { writingDirection: 'rtl', textAlign: 'right' },
-  strip: { height: 300 },
-  content: { paddingHorizontal: 16 },
-  separator: { width: 12 },
 });

@@ -1,6 +1,7 @@
 // How the browsing screens read the service's title records: defensively, since every field may be
 // missing or of an unexpected type in an answer.
-import { Platform, type ImageSourcePropType, type TextStyle } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { platformName } from './platformName';
 
 type Loose = Record<string, unknown>;
 
@@ -42,7 +43,7 @@ export function cardTitle(title: unknown): string {
  * The URL of a poster: the `big` URL of its webp form on Android, of its jpg form elsewhere (the other
  * form when that one is missing).
  */
-export function posterUri(image: unknown, os: string = Platform.OS): string | undefined {
+export function posterUri(image: unknown, os: string = platformName): string | undefined {
   const poster = isRecord(image) ? image.poster : undefined;
   if (typeof poster === 'string') return poster || undefined;
   if (!isRecord(poster)) return undefined;
@@ -86,10 +87,3 @@ export function withAlpha(color: string | undefined, alphaHex: string): string |
  */
 export const assetSource = (asset: string | number): ImageSourcePropType =>
   typeof asset === 'number' ? asset : { uri: asset };
-
-/**
- * For texts whose spaces are part of them ("فصل ", "روز های مانده: "): a one-line text in the browser
- * collapses a trailing space, so the next text would touch it.
- */
-export const keepSpaces: TextStyle | undefined =
-  Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as TextStyle) : undefined;

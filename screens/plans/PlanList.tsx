@@ -1,7 +1,8 @@
 // The plan cards side by side, snapping one card per swipe.
-import { FlatList, Platform, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { FlatList, useWindowDimensions, View } from 'react-native';
 import { CARD_WIDTH, cardGap } from './layout';
 import { PlanCard } from './PlanCard';
+import { scrollSnap } from './scrollSnap';
 import type { PriceSectionProps } from './PriceSection';
 import type { Plan } from './types';
 
@@ -9,20 +10,11 @@ export interface PlanListProps extends Omit<PriceSectionProps, 'prices'> {
   plans: Plan[];
 }
 
-/** The browser has no snap interval of its own: CSS scroll snapping does the same, one card at a time. */
-const webSnap = (side: number) =>
-  Platform.OS === 'web'
-    ? {
-        list: { scrollSnapType: 'x mandatory', scrollPaddingLeft: side, scrollPaddingRight: side } as ViewStyle,
-        card: { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as ViewStyle,
-      }
-    : undefined;
-
 export function PlanList({ plans, selectedPaymentMethod, paymentClick }: PlanListProps) {
   const gap = cardGap();
   // Side padding that puts a snapped card in the middle of the screen.
   const side = Math.max(gap, (useWindowDimensions().width - CARD_WIDTH) / 2);
-  const snap = webSnap(side);
+  const snap = scrollSnap(side);
   return (
     <FlatList
       testID="plans-list"

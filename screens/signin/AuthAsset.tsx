@@ -1,8 +1,9 @@
 // The backdrop under the sign-in content: a tilted pattern (Android only) fading into black towards the
 // top. Purely decorative; it takes no input.
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { Pattern2 } from './pictures';
+import { showPattern } from './showPattern';
 
 const TILE = 160;
 
@@ -10,7 +11,7 @@ export function AuthAsset() {
   return (
     <View style={styles.clip} pointerEvents="none" testID="auth-asset">
       <View style={styles.tilted}>
-        {Platform.OS === 'android' ? <Image source={Pattern2} resizeMode="repeat" style={styles.pattern} /> : null}
+        {showPattern ? <Image source={Pattern2} resizeMode="repeat" style={styles.pattern} /> : null}
       </View>
       <LinearGradient
         colors={['rgba(0,0,0,1)', 'rgba(0,0,0,0)']}

@@ -1,9 +1,10 @@
 // The five-cell code entry of `Verify`: a hidden numeric input holds the text, five cells show it, and
 // the row gives the focus back to the input when pressed.
 import { useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { display } from '../../platform/display';
 import { core } from '../../sdk';
+import { hiddenInputPlace } from './hiddenInputPlace';
 
 export const CODE_LENGTH = 5;
 
@@ -103,10 +104,6 @@ const styles = StyleSheet.create({
   cell: { width: 48, height: 63, backgroundColor: '#454545', borderRadius: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   digit: { color: '#fff', fontFamily: 'IRANSansX-Regular', fontSize: 30 },
-  // Out of sight, yet focusable: it takes the keyboard's input for the cells. A browser would scroll the
-  // row to bring a far-off focused input into view, so there it stays in place, invisible.
-  hidden:
-    Platform.OS === 'web'
-      ? { position: 'absolute', left: 0, top: 0, width: 1, height: 1, opacity: 0 }
-      : { position: 'absolute', left: 384, top: 384, width: 1, height: 1, opacity: 0 },
+  // Out of sight, yet focusable: it takes the keyboard's input for the cells.
+  hidden: { position: 'absolute', ...hiddenInputPlace, width: 1, height: 1, opacity: 0 },
 });

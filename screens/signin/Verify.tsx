@@ -1,7 +1,6 @@
 // The code entry of the one-time-code sign-in: five cells, the check (by itself once the fifth
 // character is typed, or by the main button), and the re-send with its countdown.
 import { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Platform, type TextStyle } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../app/MainNavigator';
 import { LanguageContext } from '../../design';
@@ -33,9 +32,6 @@ export function resendLabel(keyText: string, countdown: number): string {
   const seconds = String(countdown % 60).padStart(2, '0');
   return `${keyText}      ${minutes}:${seconds}`;
 }
-
-// A one-line text in the browser collapses runs of spaces; the label's six spaces must stay.
-const keepSpaces = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as TextStyle) : undefined;
 
 export function Verify({ navigation, route }: StackScreenProps<RootStackParamList, 'Verify'>) {
   const t = useContext(LanguageContext);
@@ -124,7 +120,6 @@ export function Verify({ navigation, route }: StackScreenProps<RootStackParamLis
               testID="verify-resend"
               text={resendLabel(t.resendCode, countdown)}
               fontSize={16}
-              textStyle={keepSpaces}
               disabled={countdown !== 0}
               onPress={() => void openCaptcha()}
             />

@@ -1,0 +1,2 @@
+// The sign-in backdrop's tilted pattern is drawn in the Android build.
+export const showPattern = true;
