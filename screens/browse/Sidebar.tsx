@@ -147,27 +147,22 @@ export function Sidebar() {
         <SidebarItem testID="menu-genres" text={strings.Genres} icon="ph:peace" destionation="Genres" />
         <SidebarItem testID="menu-categories" text={strings.Categories} icon="ph:archive" destionation="Categories" />
         <Divider />
-        <SidebarItem
-          testID="menu-movies"
-          text={strings.MovieTitles}
-          icon="ph:film-strip"
-          destionation="FullArchive"
-          params={{ slug: 'movies', title: strings.MovieTitles, icon: 'ph:film-strip' }}
-        />
-        <SidebarItem
-          testID="menu-series"
-          text={strings.SeriesTitles}
-          icon="ph:television-simple"
-          destionation="FullArchive"
-          params={{ slug: 'series', title: strings.SeriesTitles, icon: 'ph:television-simple' }}
-        />
-        <SidebarItem
-          testID="menu-anime"
-          text={strings.AnimeTitles}
-          icon="ph:flower-lotus"
-          destionation="FullArchive"
-          params={{ slug: 'anime', title: strings.AnimeTitles, icon: 'ph:flower-lotus' }}
-        />
+        {(
+          [
+            ['movies', strings.MovieTitles, 'ph:film-strip'],
+            ['series', strings.SeriesTitles, 'ph:television-simple'],
+            ['anime', strings.AnimeTitles, 'ph:flower-lotus'],
+          ] as const
+        ).map(([slug, title, icon]) => (
+          <SidebarItem
+            key={slug}
+            testID={`menu-${slug}`}
+            text={title}
+            icon={icon}
+            destionation="FullArchive"
+            params={{ slug, title, icon }}
+          />
+        ))}
         <Divider />
         <SidebarItem testID="menu-support" text="پشتیبانی" icon="ph:headset-fill" onPress={onSupport} />
       </ScrollView>
