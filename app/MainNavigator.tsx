@@ -1,11 +1,6 @@
 // The root stack: every full-screen route of the app, no headers, sliding in from the right in 300 ms.
 // The player turns the screen to landscape; every other screen keeps the device's default orientation.
-import {
-  CardStyleInterpolators,
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackScreenProps,
-} from '@react-navigation/stack';
+import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { display } from '../platform/display';
 import { MainDrawer } from '../screens/browse/MainDrawer';
 import { Login } from '../screens/signin/Login';
@@ -16,38 +11,10 @@ import { Register } from '../screens/signin/Register';
 import { Verify } from '../screens/signin/Verify';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { Playground } from './Playground';
+import type { RootRouteName, RootStackParamList } from './routes';
 import { Splash } from './Splash';
 
-/** The root routes and their parameters. */
-export type RootStackParamList = {
-  Splash: undefined;
-  Playground: undefined;
-  Login: undefined;
-  Verify: {
-    user_id: string | number;
-    resend?: unknown;
-    valid?: unknown;
-    userInfo?: unknown;
-    type: 'Login' | 'Register';
-  };
-  QrCodeLogin: undefined;
-  Register: undefined;
-  LoginUserPass: undefined;
-  MainDrawer: undefined;
-  LoginAnotherDeviceQrCode: undefined;
-  Single: { id: string | number };
-  FullArchive: { slug: string; title: string; icon?: string };
-  DownloadManager: undefined;
-  FileManager: undefined;
-  FolderViewer: { name: string; path: string };
-  Settings: undefined;
-  VideoPlayer: { id: string | number; free?: boolean };
-};
-
-export type RootRouteName = keyof RootStackParamList;
-
-/** A root screen's props: `navigation` and `route` of its route. */
-export type RootScreenProps<R extends RootRouteName> = StackScreenProps<RootStackParamList, R>;
+export type { RootRouteName, RootScreenProps, RootStackParamList } from './routes';
 
 /** Navigation from outside any screen (the toast host). */
 export { navigationRef } from './toasts';

@@ -6,7 +6,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { MotionLogo } from '../assets/motionlogo';
 import { LanguageContext, OrvoText, ThemeContext, useNativeDriver } from '../design';
 import { API, core } from '../sdk';
-import type { RootScreenProps } from './MainNavigator';
+import type { RootScreenProps } from './routes';
 import { useAppData, useSettingsStore } from './state';
 import { useSDK } from './useSDK';
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams, type ToastShowParams } from 'react-native-toast-message';
 import { OrvoText, ThemeContext } from '../design';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { RootStackParamList } from './MainNavigator';
+import type { RootStackParamList } from './routes';
 
 /**
  * The root navigation container's ref, for navigating from outside any screen (the toast host). It

@@ -17,3 +17,4 @@ export { ProgressRing, type ProgressRingProps } from './ProgressRing';
 export { PressableIcon, type PressableIconProps } from './PressableIcon';
 export { useThrottle, useKeyedDebounce, resetKeyedTimers } from './timing';
 export { AtomsShowcase } from './AtomsShowcase';
+export { RecyclingList, type RecyclingListProps } from './RecyclingList';

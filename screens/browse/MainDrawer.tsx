@@ -9,29 +9,9 @@ import { Plans } from '../plans/Plans';
 import { Home } from './Home';
 import { DrawerNavigationContext, type AnyNavigation } from './navigation';
 import { Sidebar } from './Sidebar';
+import type { DrawerParamList, DrawerRouteName } from '../../app/routes';
 
-/** The drawer's routes and their parameters. */
-export type DrawerParamList = {
-  Home: undefined;
-  Plans: { code?: string } | undefined;
-  Categories: undefined;
-  Genres: undefined;
-  Search: undefined;
-  AdvancedSearch: undefined;
-  UserList: undefined;
-};
-
-export type DrawerRouteName = keyof DrawerParamList;
-
-export const DRAWER_ROUTES: readonly DrawerRouteName[] = [
-  'Home',
-  'Plans',
-  'Categories',
-  'Genres',
-  'Search',
-  'AdvancedSearch',
-  'UserList',
-];
+export { DRAWER_ROUTES, type DrawerParamList, type DrawerRouteName } from '../../app/routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

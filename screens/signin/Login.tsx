@@ -3,7 +3,7 @@
 import { useCallback, useContext } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LanguageContext } from '../../design';
-import type { RootStackParamList } from '../../app/MainNavigator';
+import type { RootStackParamList } from '../../app/routes';
 import { OutlinedButton, PlainButton, Title, TitleRow } from './layout';
 import { OtpRequestForm } from './OtpRequestForm';
 import type { VerifyParams } from './otpRequest';

@@ -2,7 +2,7 @@
 // the service lets that device in with this user's account.
 import { useContext, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/MainNavigator';
+import type { RootStackParamList } from '../../app/routes';
 import { LanguageContext, OrvoTextField } from '../../design';
 import { API } from '../../sdk';
 import { IntroLayout } from './IntroLayout';

@@ -1,7 +1,7 @@
 // Sign-in by name and password, behind the captcha step.
 import { useContext, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/MainNavigator';
+import type { RootStackParamList } from '../../app/routes';
 import { LanguageContext, OrvoTextField } from '../../design';
 import { API } from '../../sdk';
 import { useCaptchaStep } from './captcha';

@@ -4,7 +4,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/MainNavigator';
+import type { RootStackParamList } from '../../app/routes';
 import { LanguageContext, OrvoText, ThemeContext } from '../../design';
 import { API } from '../../sdk';
 import { IntroLayout } from './IntroLayout';

@@ -2,7 +2,7 @@
 // character is typed, or by the main button), and the re-send with its countdown.
 import { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/MainNavigator';
+import type { RootStackParamList } from '../../app/routes';
 import { LanguageContext } from '../../design';
 import { display } from '../../platform/display';
 import { API } from '../../sdk';
