@@ -2,7 +2,7 @@
 // what's-new overlay and the self-updater's progress bubble.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, startHarness, type Harness } from './harness';
+import { openPhone, shotPath, startHarness, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -38,7 +38,7 @@ describe('boot', () => {
     await page.getByTestId('splash').waitFor();
     const overlay = page.getByTestId('whats-new');
     await overlay.waitFor();
-    await page.screenshot({ path: '/tmp/boot-whats-new.png' });
+    await page.screenshot({ path: shotPath('boot-whats-new.png') });
     expect(await page.evaluate(() => localStorage.getItem('orvola-async:version'))).toBe('2.0.20');
     await page.getByText('متوجه شدم').click();
     await overlay.waitFor({ state: 'detached' });
@@ -66,11 +66,11 @@ describe('boot', () => {
     );
     await page.getByTestId('splash').waitFor();
     await page.waitForTimeout(2200);
-    await page.screenshot({ path: '/tmp/boot-splash.png' });
+    await page.screenshot({ path: shotPath('boot-splash.png') });
     // The stored endpoint holds every request, so the boot outlasts 6.5 s and says so.
     await page.getByTestId('splash-loading').waitFor({ timeout: 10000 });
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/boot-splash-loading.png' });
+    await page.screenshot({ path: shotPath('boot-splash-loading.png') });
     await page.locator(LOGIN).first().waitFor({ timeout: 40000 });
     expect(await storedEndpoint(page)).toBe(h.service.endpoint);
     expect(h.service.state.callsOf('home').at(-1)?.endpoint).toBe('/api/v2');
@@ -87,7 +87,7 @@ describe('boot', () => {
       await bubble.waitFor();
       await page.getByTestId('update-bubble-press').click();
       await page.waitForTimeout(600);
-      await page.screenshot({ path: '/tmp/boot-update-bubble.png' });
+      await page.screenshot({ path: shotPath('boot-update-bubble.png') });
       expect(await page.getByTestId('update-label').innerText()).toMatch(/^در حال بروز رسانی %[۰-۹]+$/);
       await bubble.waitFor({ state: 'detached', timeout: 15000 });
       expect(await page.getByText('آپدیت با مشکل مواجه شد.').count()).toBe(0);

@@ -2,7 +2,7 @@
 // title cards and row links, and signing out from the menu.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, startHarness, type Harness } from './harness';
+import { openPhone, shotPath, startHarness, type Harness } from './harness';
 import { byTestId, signInByCode } from './signin-helpers';
 
 let h: Harness;
@@ -55,7 +55,7 @@ describe('browsing', () => {
     expect(await row.locator('[data-testid^="continue-frame-"]').count()).toBeGreaterThanOrEqual(3);
     for (const icon of ROW_ICONS) await page.locator(byTestId(`title-row-${icon}`)).waitFor({ state: 'attached' });
     await page.waitForTimeout(800);
-    await page.screenshot({ path: '/tmp/browse-home-top.png' });
+    await page.screenshot({ path: shotPath('browse-home-top.png') });
 
     // a touch page does not scroll by the mouse wheel: move the feed itself
     await page.locator(byTestId('home-feed')).evaluate((e) => void (e.scrollTop = 900));
@@ -64,7 +64,7 @@ describe('browsing', () => {
     await expect
       .poll(() => page.locator(byTestId('home-header-bg')).evaluate((e) => Number(getComputedStyle(e).opacity)))
       .toBe(1);
-    await page.screenshot({ path: '/tmp/browse-home-scrolled.png' });
+    await page.screenshot({ path: shotPath('browse-home-scrolled.png') });
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -75,7 +75,7 @@ describe('browsing', () => {
     await page.locator(byTestId('sidebar-sign-out')).waitFor();
     expect(await page.locator(byTestId('sidebar-user-name')).innerText()).toBe('sara');
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/browse-menu-signed-in.png' });
+    await page.screenshot({ path: shotPath('browse-menu-signed-in.png') });
 
     // support: the browser's chat sheet names the signed-in user
     await page.locator(byTestId('menu-support')).click();
@@ -92,7 +92,7 @@ describe('browsing', () => {
     expect(await page.evaluate(() => localStorage.getItem('orvola:session'))).toBeNull();
     // still on the drawer, the continue-watching row gone
     expect(await page.locator(byTestId('continue-watching-row')).count()).toBe(0);
-    await page.screenshot({ path: '/tmp/browse-menu-signed-out.png' });
+    await page.screenshot({ path: shotPath('browse-menu-signed-out.png') });
     expect(errors).toEqual([]);
     await context.close();
   });

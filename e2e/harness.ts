@@ -1,9 +1,18 @@
 // Browser-test harness: the local service on a free port serving the built app, Debian's chromium
 // through playwright-core, a phone viewport with touch, and the page's console errors.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { defaultDistDir, startDevService, type DevService, type DevServiceOptions } from '../devservice/server';
+
+/** Where a browser test writes a screenshot: `e2e/screenshots/<name>` (git-ignored). */
+export function shotPath(name: string): string {
+  const folder = join(dirname(fileURLToPath(import.meta.url)), 'screenshots');
+  mkdirSync(folder, { recursive: true });
+  return join(folder, name);
+}
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;

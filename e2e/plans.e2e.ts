@@ -2,7 +2,7 @@
 // gateway's page in a new tab, and the return to the app, which stores the upgraded user record.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness';
+import { shotPath, startHarness, type Harness } from './harness';
 import { openApp, signInByPassword } from './signin-helpers';
 
 let h: Harness;
@@ -60,7 +60,7 @@ it('buys a plan through the PayPal page and stores the upgraded user on return',
   // the drawer slides out to the right before the screenshot
   await expect.poll(async () => (await byId(page, 'sidebar').boundingBox())?.x ?? 412).toBeGreaterThanOrEqual(412);
   expect(await byId(page, 'plans-price-line-101').textContent()).toBe(' 99000 تومان');
-  await page.screenshot({ path: '/tmp/plans-shaparak.png' });
+  await page.screenshot({ path: shotPath('plans-shaparak.png') });
 
   // a short swipe snaps to the next card: one card and the gap further
   const list = byId(page, 'plans-list');
@@ -76,13 +76,13 @@ it('buys a plan through the PayPal page and stores the upgraded user on return',
   await page.getByText('تخفیف اعمال شد').waitFor();
   await expect.poll(() => byId(page, 'plans-discount-line-202').textContent()).toBe('$ 6.4 ');
   await page.waitForTimeout(800);
-  await page.screenshot({ path: '/tmp/plans-paypal-discount.png' });
+  await page.screenshot({ path: shotPath('plans-paypal-discount.png') });
 
   await controlVisibility(page);
   const [gatewayPage] = await Promise.all([context.waitForEvent('page'), byId(page, 'plans-buy-202').click()]);
   await setVisibility(page, 'hidden');
   await byId(page, 'plans-waiting').waitFor();
-  await page.screenshot({ path: '/tmp/plans-waiting.png' });
+  await page.screenshot({ path: shotPath('plans-waiting.png') });
 
   await gatewayPage.waitForLoadState();
   expect(gatewayPage.url()).toMatch(new RegExp(`^${h.service.url}/pay/[0-9a-f]+$`));
