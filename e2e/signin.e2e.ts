@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEED_PASSWORDS, pendingOtpCode } from '../devservice/actions/auth';
-import { startHarness, type Harness } from './harness';
+import { shotPath, startHarness, type Harness } from './harness';
 import {
   byTestId,
   fillField,
@@ -22,7 +22,7 @@ afterAll(async () => {
   await h?.stop();
 });
 
-const shot = (name: string) => `/tmp/signin-${name}.png`;
+const shot = (name: string) => shotPath(`signin-${name}.png`);
 
 describe('sign-in in the browser', () => {
   it('signs in by one-time code from Login to the drawer, keeping no plain token in localStorage', async () => {
