@@ -9,6 +9,7 @@ import { LoginUserPass } from '../screens/signin/LoginUserPass';
 import { QrCodeLogin } from '../screens/signin/QrCodeLogin';
 import { Register } from '../screens/signin/Register';
 import { Verify } from '../screens/signin/Verify';
+import { Single } from '../screens/title/Single';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { Playground } from './Playground';
 import type { RootRouteName, RootStackParamList } from './routes';
@@ -40,7 +41,6 @@ const placeholder = (name: RootRouteName) =>
   };
 
 const FullArchive = placeholder('FullArchive');
-const Single = placeholder('Single');
 const DownloadManager = placeholder('DownloadManager');
 const FileManager = placeholder('FileManager');
 const FolderViewer = placeholder('FolderViewer');

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../sdk';
-import { cacheKeys, CLEAR_CACHE, cacheRequest } from './cache';
+import { cacheKeys, CLEAR_CACHE, cacheRequest, clearCachePrefix } from './cache';
 import { resetAppState } from './resetAppState';
 import { configureClient, startStandIn, type StandInService } from './testing/services';
 
@@ -170,4 +170,20 @@ describe('cache keys', () => {
     ['archive', cacheKeys.archive('movies', 1, '2DESC'), cacheKeys.archive('movies', 12, 'DESC')],
     ['advanced search', cacheKeys.advancedSearch({}, 'year', 11), cacheKeys.advancedSearch({}, 'year1', 1)],
   ])('%s keys of different requests differ', (_name, a, b) => expect(a).not.toBe(b));
+});
+
+describe('dropping the pages of one list', () => {
+  it('drops every page of the group and nothing else', async () => {
+    const ok = async () => ({ success: true, result: {} });
+    const keys = [
+      cacheKeys.userList('watchlist', 1),
+      cacheKeys.userList('watchlist', 12),
+      cacheKeys.userList('watchlist1', 1),
+      cacheKeys.userList('favorite', 1),
+      cacheKeys.single(1),
+    ];
+    for (const key of keys) await cacheRequest(key, ok);
+    clearCachePrefix(cacheKeys.userListPages('watchlist'));
+    expect(keys.map((key) => cacheRequest(key) !== undefined)).toEqual([false, false, true, true, true]);
+  });
 });

@@ -68,6 +68,12 @@ export function cacheRequest<T = unknown>(key: string, factory?: () => T | Promi
   return pending;
 }
 
+/** Drops every key that begins with `prefix` (all cached pages of one list, say); no request is made. */
+export function clearCachePrefix(prefix: string): void {
+  if (!prefix) return;
+  for (const key of [...table.keys()]) if (key.startsWith(prefix)) table.delete(key);
+}
+
 /**
  * The response cache under its app-wide name. It is no React hook (it holds no component state), so
  * code inside callbacks and effects may call `cacheRequest`, the same function, to keep the hook lint quiet.
@@ -89,6 +95,8 @@ export const cacheKeys = {
   advancedSearch: (filter: object | string, orderby: string, page: number | string) =>
     `ADVANCED_SEARCH::${typeof filter === 'string' ? filter : JSON.stringify(filter)}::${orderby}::${page}`,
   userList: (group: string, page: number | string) => `USER_LIST::${group}::${page}`,
+  /** The start of every page key of one group's list, for `clearCachePrefix`. */
+  userListPages: (group: string) => `USER_LIST::${group}::`,
   archive: (slug: string, page: number | string, order: string) => `ARCHIVE::${slug}::${page}::${order}`,
   single: (id: number | string) => `SINGLE::${id}`,
   download: (id: number | string) => `DOWNLOAD::${id}`,

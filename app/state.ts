@@ -9,6 +9,7 @@ export {
   useCache,
   cacheRequest,
   cacheKeys,
+  clearCachePrefix,
   isKeptAnswer,
   CLEAR_CACHE,
   CLEAR_CACHE_PREFIX,

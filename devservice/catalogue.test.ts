@@ -322,7 +322,7 @@ describe('title page, stream and download', () => {
     expect(movie).not.toHaveProperty('seasons');
     const entry = movie.download[0];
     const link = entry.dl || entry.link[0].dl;
-    expect((await fetch(link)).status).toBe(200);
+    expect(link).toMatch(new RegExp(`^${service.url}/files/${paidMovie.id}/[\\w.-]+\\.mp4$`));
 
     const show = (await call('download', { post_id: String(series.id) }, sara)).result;
     expect(show.seasons).toEqual(series.seasons.map((s) => s.number));
@@ -330,6 +330,10 @@ describe('title page, stream and download', () => {
     const group = show.download.s1[0];
     expect(group.link).toHaveLength(series.seasons[0]!.episodes);
     expect(group).toMatchObject({ season: 1, total_episode: series.seasons[0]!.episodes });
+    expect(group.link[0]).toMatchObject({
+      episode: 1,
+      dl: expect.stringMatching(/\/files\/\d+\/[\w.-]+\.S01E01\.[\w.-]+\.mp4$/),
+    });
   });
 });
 

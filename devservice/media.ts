@@ -32,7 +32,8 @@ function gradientSvg(width: number, height: number, hue: number, lines: { text: 
     })
     .join('');
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    // A picture drawn into a box of another shape fills it, as a photo would, cropping what overflows.
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="xMidYMid slice">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
     `<stop offset="0" stop-color="hsl(${hue},70%,45%)"/><stop offset="1" stop-color="hsl(${(hue + 60) % 360},65%,18%)"/>` +
     `</linearGradient></defs><rect width="100%" height="100%" fill="url(#g)"/>${texts}</svg>`

@@ -125,7 +125,8 @@ function tagsOf(t: SeedTitle, quality: string, encoder: string) {
 
 function downloadAnswer(ctx: ActionContext, t: SeedTitle) {
   if (!t.downloadable) return { download: null };
-  const file = (name: string) => `${ctx.origin}/media/file/${t.id}/${name}.mkv`;
+  // Files are served under "/files/<title id>/<file name>.mp4".
+  const file = (name: string) => `${ctx.origin}/files/${t.id}/${name}.mp4`;
   const variants = t.qualities.flatMap((quality) => t.encoders.slice(0, 2).map((encoder) => ({ quality, encoder })));
   if (t.post_type === 'movie') {
     return {

@@ -1,0 +1,57 @@
+// The title page's header over the cover's top left corner: the back button, then the four list
+// toggles in two rows.
+import { memo, useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Library, TitleId } from '../../app/state';
+import { PressableIcon, ThemeContext } from '../../design';
+import { ListAddItems } from './ListAddItems';
+import type { ListCategory } from './listToggle';
+
+const ROWS: readonly (readonly ListCategory[])[] = [
+  ['favorite', 'watchlist'],
+  ['notify', 'downloadlist'],
+];
+
+export interface SingleHeaderProps {
+  id: TitleId;
+  library: Library;
+  onBack: () => void;
+}
+
+export const SingleHeader = memo(function SingleHeader({ id, library, onBack }: SingleHeaderProps) {
+  const theme = useContext(ThemeContext);
+  return (
+    <View testID="single-header" style={styles.header}>
+      <PressableIcon
+        testID="single-back"
+        icon="ph:caret-left"
+        weight="bold"
+        size={26}
+        color={theme.bg[1]}
+        onPress={onBack}
+        style={[styles.back, { backgroundColor: theme.bg[12] }]}
+      />
+      {ROWS.map((row) => (
+        <View key={row.join('-')} style={styles.row}>
+          {row.map((category) => (
+            <ListAddItems key={category} category={category} id={id} lib={library[category]} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { position: 'absolute', top: 10, left: 10, zIndex: 10, elevation: 10, gap: 2, alignItems: 'flex-start' },
+  back: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 6,
+    marginBottom: 4,
+  },
+  row: { flexDirection: 'row' },
+});

@@ -1,0 +1,66 @@
+// The title page's tab row and the chosen tab's body. The bodies read the record (and the download
+// links) from the page's context.
+import { useContext, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ThemeContext } from '../../design';
+import type { entities } from '../../sdk';
+import { Details } from './Details';
+import { DownloadTabPlaceholder } from './DownloadTabPlaceholder';
+import { showsFileTabs } from './fileTabs';
+import { bigPosterUri, downloadTitle, type Rec } from './records';
+import { SelectableChipUnderline } from './SelectableChipUnderline';
+import { SingleContext, type SingleContextValue } from './SingleContext';
+import { Subtitles } from './Subtitles';
+import { titleTexts } from './texts';
+
+export type SingleTab = 'detail' | 'subtitle' | 'download';
+
+export interface SingleNavBarProps {
+  singleData: entities.Single;
+  downloadData: Rec | undefined;
+}
+
+export function SingleNavBar({ singleData, downloadData }: SingleNavBarProps) {
+  const theme = useContext(ThemeContext);
+  const [tab, setTab] = useState<SingleTab>('detail');
+  const value = useMemo<SingleContextValue>(
+    () => ({
+      single: singleData,
+      download: downloadData,
+      title: downloadTitle(singleData),
+      image: bigPosterUri(singleData.image),
+    }),
+    [singleData, downloadData],
+  );
+  // Any value counts as present, an empty list included.
+  const hasSubtitles = singleData.subtitle !== undefined && singleData.subtitle !== null;
+  const chip = (key: SingleTab, text: string) => (
+    <SelectableChipUnderline
+      key={key}
+      testID={`tab-${key}`}
+      text={text}
+      selected={tab === key}
+      onPress={() => setTab(key)}
+    />
+  );
+  return (
+    <View testID="single-nav-bar">
+      <View style={[styles.row, { borderBottomColor: theme.bg[10] }]}>
+        {showsFileTabs && hasSubtitles ? chip('subtitle', titleTexts.subtitleTab) : null}
+        {showsFileTabs ? chip('download', titleTexts.downloadTab) : null}
+        {chip('detail', titleTexts.detailTab)}
+      </View>
+      <SingleContext.Provider value={value}>
+        {tab === 'detail' ? <Details /> : null}
+        {tab === 'subtitle' ? <Subtitles /> : null}
+        {tab === 'download' ? (
+          <DownloadTabPlaceholder downloadData={downloadData} title={value.title} image={value.image} />
+        ) : null}
+      </SingleContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', borderBottomWidth: 1 },
+});

@@ -1,0 +1,48 @@
+// How the title page reads its record: every field may be missing or of another type in an answer, so
+// each reader gives a safe default instead.
+import { asText, isRecord, readList, type Rec } from '../../sdk/reader';
+import { platformName } from '../browse/platformName';
+import { posterUri } from '../browse/records';
+
+export { isRecord, asText, readList, type Rec };
+
+/** A flag of the service: true, 1, "1" or "true". */
+export const flag = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true';
+
+/** The field of a record, or undefined when the value is no record. */
+export const field = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
+
+/** A record field as a record (an empty one when it is missing or of another type). */
+export const recordOf = (value: unknown, name: string): Rec => {
+  const found = field(value, name);
+  return isRecord(found) ? found : {};
+};
+
+/** A value written as text: texts and finite numbers; anything else gives the empty text. */
+export const textOf = (value: unknown): string => asText(value) ?? '';
+
+/** Two ids name the same title whether they came as numbers or texts. */
+export const sameId = (a: unknown, b: unknown): boolean => {
+  const left = asText(a);
+  return left !== undefined && left === asText(b);
+};
+
+/** The cover picture: the webp URL on Android, the jpg URL elsewhere (the other one when it is missing). */
+export function coverUri(image: unknown, os: string = platformName): string | undefined {
+  const cover = field(image, 'cover');
+  if (typeof cover === 'string') return cover || undefined;
+  const url = (form: string) => {
+    const u = field(cover, form);
+    return typeof u === 'string' && u ? u : undefined;
+  };
+  return os === 'android' ? (url('webp') ?? url('jpg')) : (url('jpg') ?? url('webp'));
+}
+
+/** The poster's `big` picture: WebP on Android, JPEG elsewhere. */
+export const bigPosterUri = (image: unknown, os: string = platformName): string | undefined => posterUri(image, os);
+
+/** The title's name for file names: its English name, or "orvola" when that is empty. */
+export const downloadTitle = (single: unknown): string => {
+  const english = textOf(field(field(single, 'title'), 'english'));
+  return english || 'orvola';
+};

@@ -1,0 +1,101 @@
+// The title page's service steps: the title's record and its download links, both through the response
+// cache under "SINGLE::<id>" and "DOWNLOAD::<id>" (the id the page was opened with).
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { cacheKeys, cacheRequest } from '../../app/state';
+import { createLatestGates } from '../../app/latest';
+import { API, entities } from '../../sdk';
+import { isRecord, messageOf, readEnvelope, successResult, type Rec } from '../../sdk/reader';
+import { field, flag } from './records';
+import { titleTexts } from './texts';
+
+export type SingleLoad = { single: entities.Single } | { failure: string };
+
+/**
+ * The title's record. A request that yields nothing, a refusal or an answer without a record give the
+ * text to show instead (the refusal's own message, else the connection-error text).
+ */
+export async function loadSingle(id: string | number): Promise<SingleLoad> {
+  let reply: unknown;
+  try {
+    reply = await cacheRequest(cacheKeys.single(id), () => API.actions.single(id));
+  } catch {
+    reply = undefined;
+  }
+  const result = successResult(reply);
+  if (result) return { single: result instanceof entities.Single ? result : new entities.Single(result) };
+  return { failure: messageOf(reply, titleTexts.connectionError) };
+}
+
+/**
+ * The download links of a loaded record: `answered` tells whether an envelope came back; `result` is
+ * its `result` when that is a record (absent otherwise, a refusal included).
+ */
+export async function loadDownload(
+  id: string | number,
+  single: entities.Single,
+): Promise<{ answered: boolean; result?: Rec }> {
+  let reply: unknown;
+  try {
+    reply = await cacheRequest(cacheKeys.download(id), () =>
+      API.actions.download(single.id ?? id, flag(field(single.options, 'free_download'))),
+    );
+  } catch {
+    reply = undefined;
+  }
+  const envelope = readEnvelope(reply);
+  if (!envelope) return { answered: false };
+  return { answered: true, result: isRecord(envelope.result) ? envelope.result : undefined };
+}
+
+export interface SinglePage {
+  singleData: entities.Single | undefined;
+  downloadData: Rec | undefined;
+  /** The text shown in place of the page when the record could not be loaded; undefined otherwise. */
+  failure: string | undefined;
+  getSingleData: () => Promise<void>;
+  getDownloadData: () => Promise<void>;
+}
+
+/** The page's data: the record once the page opens (and on a retry), then its download links. */
+export function useSinglePage(id: string | number): SinglePage {
+  const [singleData, setSingleData] = useState<entities.Single | undefined>(undefined);
+  const [downloadData, setDownloadData] = useState<Rec | undefined>(undefined);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const gates = useMemo(() => createLatestGates<'single' | 'download'>(), []);
+
+  const getSingleData = useCallback(async () => {
+    const current = gates('single').take();
+    setFailure(undefined);
+    const load = await loadSingle(id);
+    if (!current()) return;
+    if ('single' in load) setSingleData(load.single);
+    else setFailure(load.failure);
+  }, [gates, id]);
+
+  const getDownloadData = useCallback(async () => {
+    if (!singleData) return;
+    const current = gates('download').take();
+    const load = await loadDownload(id, singleData);
+    if (!current() || !load.answered) return;
+    setDownloadData(load.result);
+  }, [gates, id, singleData]);
+
+  useEffect(() => {
+    void getSingleData();
+  }, [getSingleData]);
+
+  useEffect(() => {
+    void getDownloadData();
+  }, [getDownloadData]);
+
+  // A closed page takes no late answer.
+  useEffect(
+    () => () => {
+      gates('single').reset();
+      gates('download').reset();
+    },
+    [gates],
+  );
+
+  return { singleData, downloadData, failure, getSingleData, getDownloadData };
+}
