@@ -23,6 +23,8 @@ export async function loadSingle(id: string | number): Promise<SingleLoad> {
   }
   const result = successResult(reply);
   if (result) return { single: result instanceof entities.Single ? result : new entities.Single(result) };
+  // A successful answer without a record would stay cached for an hour: drop it, so a retry asks again.
+  cacheRequest(cacheKeys.clear(cacheKeys.single(id)));
   return { failure: messageOf(reply, titleTexts.connectionError) };
 }
 
