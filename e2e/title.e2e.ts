@@ -36,7 +36,10 @@ async function openFromRow(page: Page, rowIcon: string): Promise<number> {
   );
   const watching = listsOf(h.service.state, SARA).watchlist.map((e) => e.id);
   const id = ids.find((i) => !watching.includes(i))!;
-  await page.locator(byTestId(`title-frame-${id}`)).first().click();
+  await page
+    .locator(byTestId(`title-frame-${id}`))
+    .first()
+    .click();
   await page.locator(`${byTestId('screen-Single')} ${byTestId('single-nav-bar')}`).waitFor();
   // the page has slid in from the right
   await expect
@@ -71,6 +74,11 @@ describe('title page', () => {
     await expect.poll(() => inWatchlist(id)).toBe(true);
     await expect.poll(() => watchToggle(page).getAttribute('aria-busy')).not.toBe('true');
     await shot(page, 'title-movie.png');
+    // a touch page does not scroll by the mouse wheel: move the page itself
+    const scroll = page.locator(byTestId('single-scroll')).last();
+    await scroll.evaluate((e) => void (e.scrollTop = e.scrollHeight));
+    await expect.poll(() => scroll.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+    await page.screenshot({ path: shotPath('title-movie-facts.png') });
 
     await watchToggle(page).click();
     await expect.poll(() => watchToggle(page).getAttribute('aria-selected')).toBe('false');

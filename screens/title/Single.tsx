@@ -143,7 +143,9 @@ export function Single({ route, navigation }: RootScreenProps<'Single'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Fills the card by position: in the browser the stack lets a card grow with its content (the page
+  // would scroll as a whole), and only a bounded screen lets its own scroll view scroll.
+  screen: { ...StyleSheet.absoluteFillObject },
   content: { paddingBottom: 100 },
   spinner: { marginTop: 250 },
   cover: { width: '100%', height: COVER_HEIGHT },
