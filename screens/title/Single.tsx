@@ -145,7 +145,7 @@ export function Single({ route, navigation }: RootScreenProps<'Single'>) {
 const styles = StyleSheet.create({
   // Fills the card by position: in the browser the stack lets a card grow with its content (the page
   // would scroll as a whole), and only a bounded screen lets its own scroll view scroll.
-  screen: { ...StyleSheet.absoluteFillObject },
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   content: { paddingBottom: 100 },
   spinner: { marginTop: 250 },
   cover: { width: '100%', height: COVER_HEIGHT },
