@@ -13,6 +13,7 @@ export interface MemoryDownloader extends Downloader {
   calls: string[];
   /** Makes `existingTasks` fail. */
   failListing: boolean;
+  start(options: StartOptions): TaskHandle;
   task(id: string): TaskHandle;
   begin(id: string, expectedBytes: number): void;
   progress(id: string, bytesWritten: number): void;
