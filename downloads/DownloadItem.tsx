@@ -216,7 +216,8 @@ const styles = StyleSheet.create({
   posterImage: { position: 'absolute', top: 0, left: 0, width: 66.5, height: 100 },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   centre: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  info: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, paddingHorizontal: 24 },
+  // clear of the trash button in the corner
+  info: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, paddingLeft: 8, paddingRight: 40 },
   rtlLine: { flexDirection: 'row-reverse', alignItems: 'center' },
   ltrLine: { flexDirection: 'row', alignItems: 'center' },
   error: { textAlign: 'center', writingDirection: 'rtl' },
