@@ -78,6 +78,9 @@ const card = (page: Page, section: string, id: string) =>
   page.locator(`${byTestId(`download-section-${section}`)} ${byTestId(`download-item-${id}`)}`);
 const percentOf = async (page: Page, id: string) =>
   Number((await page.locator(byTestId(`download-item-${id}-percent`)).innerText()).replace('%', ''));
+/** Waits until a screen has slid fully in. */
+const settled = (page: Page, screen: string) =>
+  expect.poll(async () => Math.round((await page.locator(byTestId(screen)).last().boundingBox())?.x ?? -1)).toBe(0);
 const requests = () => h.service.state.bag<FileRequest[]>('fileRequests', () => []);
 
 /** The downloaded file as the page's file system holds it: size and SHA-256, or null when it is missing. */
@@ -123,6 +126,7 @@ describe('downloads', () => {
     await press(page, `download-item-${seed.id}-action`);
     await card(page, 'downloading', seed.id).waitFor();
     await expect.poll(() => percentOf(page, seed.id), { timeout: 20000 }).toBeGreaterThanOrEqual(15);
+    await settled(page, 'screen-DownloadManager');
     expect(await page.locator(byTestId(`download-item-${seed.id}-bytes`)).textContent()).toMatch(/ \/ 3 MiB$/);
     await page.screenshot({ path: shotPath('downloads-manager.png') });
 
@@ -163,10 +167,12 @@ describe('downloads', () => {
     // the file browser: the series folder holds the file; deleting it drops the finished entry too
     await press(page, 'download-manager-open-folder');
     await page.locator(byTestId('folder-series')).waitFor();
+    await settled(page, 'screen-FileManager');
     await page.screenshot({ path: shotPath('downloads-file-browser.png') });
     await press(page, 'folder-series');
     const fileRow = page.locator(byTestId(`file-${seed.id}.mkv`));
     await fileRow.waitFor();
+    await settled(page, 'screen-FolderViewer');
     await page.screenshot({ path: shotPath('downloads-folder.png') });
     await press(page, `file-${seed.id}.mkv-delete`);
     await fileRow.waitFor({ state: 'detached' });
