@@ -1,6 +1,10 @@
 // The root stack: every full-screen route of the app, no headers, sliding in from the right in 300 ms.
 // The player turns the screen to landscape; every other screen keeps the device's default orientation.
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { DownloadManager } from '../downloads/DownloadManager';
+import { FileManager } from '../downloads/FileManager';
+import { FolderViewer } from '../downloads/FolderViewer';
+import { Settings } from '../downloads/Settings';
 import { display } from '../platform/display';
 import { MainDrawer } from '../screens/browse/MainDrawer';
 import { Login } from '../screens/signin/Login';
@@ -41,10 +45,6 @@ const placeholder = (name: RootRouteName) =>
   };
 
 const FullArchive = placeholder('FullArchive');
-const DownloadManager = placeholder('DownloadManager');
-const FileManager = placeholder('FileManager');
-const FolderViewer = placeholder('FolderViewer');
-const Settings = placeholder('Settings');
 const VideoPlayer = placeholder('VideoPlayer');
 
 export function MainNavigator({ initialRouteName = 'Splash' }: { initialRouteName?: RootRouteName } = {}) {

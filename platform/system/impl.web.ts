@@ -1,5 +1,8 @@
 // Browser system integration: the async clipboard, a small toast of the page's own, window.open for
-// links (only http(s) is answered by some app here), and file links opened in a new tab.
+// links (only http(s) is answered by some app here), and files opened in a new tab (a downloaded file
+// from a blob of its content).
+import { fileUrl } from '../files/impl.web';
+import { WEB_DOCUMENTS } from '../files/opfs';
 import type { SystemIntegration } from './index';
 
 let memoryClipboard = '';
@@ -60,8 +63,14 @@ export function createWebSystem(): SystemIntegration {
       window.open(browsableUrl(url), '_blank', 'noopener');
     },
     canOpenURL: async (url) => /^https?:/i.test(url),
-    async openFile(path) {
-      window.open(path, '_blank', 'noopener');
+    async openFile(path, mimeType) {
+      if (!path.startsWith(WEB_DOCUMENTS + '/')) {
+        window.open(path, '_blank', 'noopener');
+        return;
+      }
+      const url = await fileUrl(path, mimeType);
+      if (!url) throw new Error(`no file at ${path}`);
+      window.open(url, '_blank', 'noopener');
     },
   };
 }

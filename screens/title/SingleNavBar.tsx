@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ThemeContext } from '../../design';
 import type { entities } from '../../sdk';
 import { Details } from './Details';
-import { DownloadTabPlaceholder } from './DownloadTabPlaceholder';
+import { DownloadSection } from './DownloadSection';
 import { showsFileTabs } from './fileTabs';
 import { bigPosterUri, downloadTitle, type Rec } from './records';
 import { SelectableChipUnderline } from './SelectableChipUnderline';
@@ -53,8 +53,15 @@ export function SingleNavBar({ singleData, downloadData }: SingleNavBarProps) {
       <SingleContext.Provider value={value}>
         {tab === 'detail' ? <Details /> : null}
         {tab === 'subtitle' ? <Subtitles /> : null}
-        {tab === 'download' ? (
-          <DownloadTabPlaceholder downloadData={downloadData} title={value.title} image={value.image} />
+        {tab === 'download' && downloadData ? (
+          <View testID="download-tab">
+            <DownloadSection
+              downloadData={downloadData}
+              title={value.title}
+              image={value.image}
+              single={value.single}
+            />
+          </View>
         ) : null}
       </SingleContext.Provider>
     </View>

@@ -1,0 +1,135 @@
+// The file browser's steps: the folders of the downloads folder, the files of one of them, and deleting
+// or opening a downloaded file. Only paths inside <documents>/orvola are listed, opened or deleted.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { downloader } from '../platform/downloader';
+import { events } from '../platform/events';
+import { files, normalizePath, type FolderEntry } from '../platform/files';
+import { system } from '../platform/system';
+import { finishedList } from './finishedList';
+import { downloadsRoot, FILE_ENDING, finishedFilePath, isInsideDownloads } from './names';
+import { FILE_MIME_TYPE, REMOVE_DOWNLOAD_ITEM } from './managerSteps';
+
+export const folderTexts = {
+  browserTitle: 'پوشه دانلود ها',
+  nothingDownloaded: 'فایلی دانلود نشده است.',
+  deleteFailed: 'حذف فایل انجام نشد.',
+  outsideDownloads: 'این پوشه در دسترس نیست.',
+};
+
+const documents = () => downloader.documentsDirectory();
+
+/** The folders directly inside the downloads folder, in the order the device lists them. */
+export async function listDownloadFolders(): Promise<FolderEntry[]> {
+  const docs = documents();
+  if (!docs) return [];
+  try {
+    const entries = await files.list(downloadsRoot(docs));
+    const folders = entries.filter((e) => e.isDirectory);
+    for (const folder of folders) console.log(folder);
+    return folders;
+  } catch {
+    // no download was ever started: there is no folder yet
+    return [];
+  }
+}
+
+/** Whether the file browser may show this folder: only one inside the downloads folder. */
+export const isDownloadsFolder = (path: unknown): path is string =>
+  typeof path === 'string' && !!documents() && isInsideDownloads(path, documents());
+
+/** The files of a folder inside the downloads folder, in the order listed; undefined when it cannot be listed. */
+export async function listFolderFiles(path: string): Promise<FolderEntry[] | undefined> {
+  if (!isDownloadsFolder(path)) return undefined;
+  try {
+    return (await files.list(path)).filter((e) => e.isFile);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Deletes a downloaded file: first stops a download still writing it, then deletes it, then drops its
+ * finished record and tells the download manager ("removeDownloadItem" with the file's name). False
+ * when the file could not be deleted (nothing after the deletion runs then).
+ */
+export async function deleteDownloadedFile(entry: FolderEntry): Promise<boolean> {
+  const docs = documents();
+  const path = normalizePath(entry.path);
+  if (!docs || !isInsideDownloads(path, docs)) return false;
+  try {
+    const tasks = await downloader.existingTasks();
+    for (const task of tasks) {
+      if (
+        `${task.id}${FILE_ENDING}` === entry.name &&
+        normalizePath(task.destination) === path &&
+        task.state !== 'DONE'
+      )
+        await task.stop();
+    }
+  } catch (error) {
+    console.warn('[downloads] the running downloads could not be stopped', error);
+  }
+  try {
+    await files.remove(path);
+  } catch (error) {
+    console.warn('[downloads] the file could not be deleted', error);
+    return false;
+  }
+  await finishedList
+    .removeWhere((record) => finishedFilePath(record.id, record.metadata, docs) === path)
+    .catch((error: unknown) => console.warn('[downloads] the finished list could not be written', error));
+  events.emit(REMOVE_DOWNLOAD_ITEM, entry.name);
+  return true;
+}
+
+export function useFolderViewerSteps(path: unknown) {
+  const allowed = isDownloadsFolder(path);
+  const [list, setList] = useState<FolderEntry[]>([]);
+  const open = useRef(true);
+
+  const relist = useCallback(async () => {
+    if (!allowed) return;
+    const listed = await listFolderFiles(path);
+    if (listed && open.current) setList(listed);
+  }, [allowed, path]);
+
+  useEffect(() => {
+    open.current = true;
+    void relist();
+    return () => {
+      open.current = false;
+    };
+  }, [relist]);
+
+  const remove = useCallback(
+    async (entry: FolderEntry) => {
+      if (!(await deleteDownloadedFile(entry))) {
+        system.toast(folderTexts.deleteFailed, 'short');
+        return;
+      }
+      await relist();
+    },
+    [relist],
+  );
+
+  const play = useCallback((entry: FolderEntry) => {
+    if (!isDownloadsFolder(entry.path)) return;
+    void system.openFile(entry.path, FILE_MIME_TYPE).catch(() => undefined);
+  }, []);
+
+  return { allowed, files: list, remove, play };
+}
+
+export function useFileManagerSteps() {
+  const [folders, setFolders] = useState<FolderEntry[]>([]);
+  useEffect(() => {
+    let open = true;
+    void listDownloadFolders().then((listed) => {
+      if (open) setFolders(listed);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  return { folders };
+}
