@@ -2,6 +2,7 @@
 // The player turns the screen to landscape; every other screen keeps the device's default orientation.
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { display } from '../platform/display';
+import { FullArchive } from '../screens/browse/FullArchive';
 import { MainDrawer } from '../screens/browse/MainDrawer';
 import { Login } from '../screens/signin/Login';
 import { LoginAnotherDeviceQrCode } from '../screens/signin/LoginAnotherDeviceQrCode';
@@ -39,7 +40,6 @@ const placeholder = (name: RootRouteName) =>
     return <PlaceholderScreen name={name} params={route.params} />;
   };
 
-const FullArchive = placeholder('FullArchive');
 const Single = placeholder('Single');
 const DownloadManager = placeholder('DownloadManager');
 const FileManager = placeholder('FileManager');

@@ -6,9 +6,13 @@ import { useContext } from 'react';
 import { PlaceholderScreen } from '../../app/PlaceholderScreen';
 import { ThemeContext } from '../../design';
 import { Plans } from '../plans/Plans';
+import { Categories } from './Categories';
+import { Genres } from './Genres';
 import { Home } from './Home';
 import { DrawerNavigationContext, type AnyNavigation } from './navigation';
+import { Search } from './Search';
 import { Sidebar } from './Sidebar';
+import { UserList } from './UserList';
 import type { DrawerParamList, DrawerRouteName } from '../../app/routes';
 
 export { DRAWER_ROUTES, type DrawerParamList, type DrawerRouteName } from '../../app/routes';
@@ -20,11 +24,7 @@ const placeholder = (name: DrawerRouteName) =>
     return <PlaceholderScreen name={name} />;
   };
 
-const Categories = placeholder('Categories');
-const Genres = placeholder('Genres');
-const Search = placeholder('Search');
 const AdvancedSearch = placeholder('AdvancedSearch');
-const UserList = placeholder('UserList');
 
 function DrawerContent({ navigation }: DrawerContentComponentProps) {
   return (
