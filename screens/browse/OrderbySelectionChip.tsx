@@ -21,7 +21,7 @@ export const OrderbySelectionChip = memo(function OrderbySelectionChip({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.chip, { backgroundColor: selected ? theme.bg[1] : theme.bg[10] }]}
     >
