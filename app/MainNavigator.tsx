@@ -6,6 +6,7 @@ import { FileManager } from '../downloads/FileManager';
 import { FolderViewer } from '../downloads/FolderViewer';
 import { Settings } from '../downloads/Settings';
 import { display } from '../platform/display';
+import { FullArchive } from '../screens/browse/FullArchive';
 import { MainDrawer } from '../screens/browse/MainDrawer';
 import { Login } from '../screens/signin/Login';
 import { LoginAnotherDeviceQrCode } from '../screens/signin/LoginAnotherDeviceQrCode';
@@ -44,7 +45,6 @@ const placeholder = (name: RootRouteName) =>
     return <PlaceholderScreen name={name} params={route.params} />;
   };
 
-const FullArchive = placeholder('FullArchive');
 const VideoPlayer = placeholder('VideoPlayer');
 
 export function MainNavigator({ initialRouteName = 'Splash' }: { initialRouteName?: RootRouteName } = {}) {

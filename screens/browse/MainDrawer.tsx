@@ -3,28 +3,21 @@
 // once built, is kept with its state for as long as the drawer lives.
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useContext } from 'react';
-import { PlaceholderScreen } from '../../app/PlaceholderScreen';
 import { ThemeContext } from '../../design';
 import { Plans } from '../plans/Plans';
+import { AdvancedSearch } from './AdvancedSearch';
+import { Categories } from './Categories';
+import { Genres } from './Genres';
 import { Home } from './Home';
 import { DrawerNavigationContext, type AnyNavigation } from './navigation';
+import { Search } from './Search';
 import { Sidebar } from './Sidebar';
-import type { DrawerParamList, DrawerRouteName } from '../../app/routes';
+import { UserList } from './UserList';
+import type { DrawerParamList } from '../../app/routes';
 
 export { DRAWER_ROUTES, type DrawerParamList, type DrawerRouteName } from '../../app/routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
-
-const placeholder = (name: DrawerRouteName) =>
-  function Placeholder() {
-    return <PlaceholderScreen name={name} />;
-  };
-
-const Categories = placeholder('Categories');
-const Genres = placeholder('Genres');
-const Search = placeholder('Search');
-const AdvancedSearch = placeholder('AdvancedSearch');
-const UserList = placeholder('UserList');
 
 function DrawerContent({ navigation }: DrawerContentComponentProps) {
   return (

@@ -44,13 +44,13 @@ describe('MainDrawer', () => {
     expect(currentRoute().name).toBe('Home');
     expect(screen.getByTestId('home-feed')).toBeTruthy();
     // not built before it is first opened
-    expect(screen.queryByTestId('placeholder-Genres')).toBeNull();
+    expect(screen.queryByTestId('screen-Genres')).toBeNull();
     await press('menu-genres');
-    const genres = screen.getByTestId('placeholder-Genres');
+    const genres = screen.getByTestId('screen-Genres');
     await press('menu-home');
     expect(currentRoute().name).toBe('Home');
     await press('menu-genres');
-    expect(screen.getByTestId('placeholder-Genres')).toBe(genres);
+    expect(screen.getByTestId('screen-Genres')).toBe(genres);
   });
 });
 

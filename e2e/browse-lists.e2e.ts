@@ -1,0 +1,156 @@
+// Paged browsing against the local service: the text search page by page, a category's archive and its
+// orders, and the signed-in user's lists.
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openPhone, shotPath, startHarness, type Harness } from './harness';
+import { byTestId, signInByCode } from './signin-helpers';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.stop();
+});
+
+const seenVersion = async (context: BrowserContext) => {
+  await context.addInitScript(() => localStorage.setItem('orvola-async:version', '2.0.20'));
+};
+
+async function signedInHome(login = 'sara') {
+  const phone = await openPhone(h.browser, h.service.url, seenVersion);
+  await signInByCode(phone.page, h.service, login);
+  await phone.page.locator(byTestId('home-feed')).waitFor();
+  return phone;
+}
+
+/** Opens the side menu and presses one of its items. */
+async function menuItem(page: Page, testID: string) {
+  await page.locator(byTestId('home-menu')).click();
+  await page.locator(byTestId(testID)).click();
+}
+
+/** Waits until a screen stands still at the left edge and the side menu is closed (for a screenshot). */
+async function settled(page: Page, screen: Locator) {
+  await expect.poll(async () => Math.round((await screen.boundingBox())?.x ?? -1)).toBe(0);
+  await expect
+    .poll(async () => {
+      const box = await page.locator(byTestId('sidebar')).boundingBox();
+      return box === null || box.x >= 412;
+    })
+    .toBe(true);
+}
+
+/** Waits until every picture on the page has loaded (for a screenshot). */
+const picturesLoaded = (page: Page) => page.waitForFunction(() => [...document.images].every((i) => i.complete));
+
+/** Scrolls a grid to its end (a touch page does not scroll by the wheel: the grid is moved itself). */
+const scrollToEnd = (grid: Locator) =>
+  grid.evaluate((e) => {
+    e.scrollTop = e.scrollHeight;
+    e.dispatchEvent(new Event('scroll'));
+  });
+
+/** The ids of the title cards under `root` whose test id starts with `prefix`. */
+const testIds = (root: Page | Locator, prefix: string) =>
+  root
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!).filter((t) => /-\d+$/.test(t)));
+
+describe('paged browsing', () => {
+  it('searches a typed text and loads the next page at the end of the grid until the last', async () => {
+    const { page, context, errors } = await signedInHome();
+    await page.locator(byTestId('home-search')).click();
+    await page.locator(byTestId('search-prompt')).waitFor();
+    const before = h.service.state.callsOf('search').length;
+    await page.locator(byTestId('search-input')).pressSequentially('the', { delay: 40 });
+    const grid = page.locator(byTestId('search-grid'));
+    await grid.waitFor();
+    await expect.poll(async () => (await testIds(page, 'title-frame-search-')).length).toBe(12);
+    // one request for the typed text (after the pause), none for the single letters
+    const queries = () =>
+      h.service.state
+        .callsOf('search')
+        .slice(before)
+        .map((c) => `${String(c.params.query)}:${String(c.params.page)}`);
+    expect(queries()).toEqual(['the:1']);
+    await settled(page, page.locator(byTestId('screen-Search')));
+    await picturesLoaded(page);
+    await page.screenshot({ path: shotPath('browse-search-results.png') });
+
+    for (let p = 2; p <= 5; p++) {
+      await scrollToEnd(grid);
+      await expect.poll(async () => (await testIds(page, 'title-frame-search-')).length).toBe(12 * p);
+    }
+    expect(queries()).toEqual(['the:1', 'the:2', 'the:3', 'the:4', 'the:5']);
+    // the last page reached: the placeholder cells turn empty and the end asks nothing more
+    await expect.poll(() => page.locator(byTestId('title-frame-skeleton')).count()).toBe(0);
+    await scrollToEnd(grid);
+
+    await page.locator(byTestId('search-input')).fill('zzzz-nothing');
+    await page.locator(byTestId('search-not-found')).waitFor();
+    // the end reached after the last page asked for nothing before the new text
+    expect(queries()).toEqual(['the:1', 'the:2', 'the:3', 'the:4', 'the:5', 'zzzz-nothing:1']);
+    expect(await page.locator(byTestId('search-not-found')).innerText()).toContain('موردی یافت نشد.');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens a category’s archive from its card, and a new order reloads it', async () => {
+    const { page, context, errors } = await signedInHome();
+    await menuItem(page, 'menu-categories');
+    const categories = page.locator(byTestId('screen-Categories'));
+    await categories.waitFor();
+    await page.locator(byTestId('menu-frame-animation')).waitFor();
+    await settled(page, categories);
+    await picturesLoaded(page);
+    await page.screenshot({ path: shotPath('browse-categories.png') });
+
+    const before = h.service.state.callsOf('archive').length;
+    const card = page.locator(byTestId('menu-frame-animation'));
+    const name = (await card.innerText()).trim();
+    await card.click();
+    const archive = page.locator(byTestId('screen-FullArchive'));
+    await archive.waitFor();
+    expect(await archive.locator(byTestId('screen-heading')).innerText()).toBe(name);
+    await expect.poll(async () => (await testIds(archive, 'title-frame-')).length).toBeGreaterThan(0);
+    const archiveCalls = () =>
+      h.service.state
+        .callsOf('archive')
+        .slice(before)
+        .map((c) => `${String(c.params.slugs)}:${String(c.params.page)}:${String(c.params.orderby)}`);
+    expect(archiveCalls()).toEqual(['animation:1:relevant']);
+    await settled(page, archive);
+    await picturesLoaded(page);
+    await page.screenshot({ path: shotPath('browse-archive.png') });
+
+    const firstOrder = await testIds(archive, 'title-frame-');
+    await archive.locator(byTestId('archive-order-year')).click();
+    await expect.poll(archiveCalls).toEqual(['animation:1:relevant', 'animation:1:year']);
+    await expect.poll(() => testIds(archive, 'title-frame-')).not.toEqual(firstOrder);
+    expect((await testIds(archive, 'title-frame-')).length).toBe(firstOrder.length);
+    // the chosen chip again asks nothing and keeps the titles; the next order is the next request
+    await archive.locator(byTestId('archive-order-year')).click();
+    expect((await testIds(archive, 'title-frame-')).length).toBe(firstOrder.length);
+    await archive.locator(byTestId('archive-order-update')).click();
+    await expect.poll(archiveCalls).toEqual(['animation:1:relevant', 'animation:1:year', 'animation:1:update']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("shows a signed-in user's list, and the empty text for an empty one", async () => {
+    // mina's favourites are empty, her watch list holds one title
+    const { page, context, errors } = await signedInHome('mina');
+    await menuItem(page, 'menu-lists');
+    const lists = page.locator(byTestId('screen-UserList'));
+    await lists.waitFor();
+    await page.locator(byTestId('user-list-empty')).waitFor();
+    expect(await page.locator(byTestId('user-list-empty')).innerText()).toContain('لیست شما خالی است.');
+    await page.locator(byTestId('user-list-group-watchlist')).click();
+    await lists.locator(byTestId('title-frame-130')).waitFor();
+    expect(await page.locator(byTestId('user-list-empty')).count()).toBe(0);
+    expect(await testIds(lists, 'title-frame-')).toEqual(['title-frame-130']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,43 @@
+// The menu grid: one picture card per category or genre, as many columns as the screen's width holds.
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { RecyclingList } from '../../design';
+import { entities } from '../../sdk';
+import { readList } from '../../sdk/reader';
+import { gridColumns, MENU_GRID_CELL_HEIGHT, MENU_GRID_COLUMN_WIDTH, screenWidth } from './layout';
+import { MenuFrameSimple } from './MenuFrameSimple';
+
+const keyOf = (item: entities.ArchiveSlug, index: number) => `${String(item.slug ?? '')}:${index}`;
+
+export const MenuCarousel = memo(function MenuCarousel({ data }: { data?: unknown }) {
+  const items = useMemo(() => readList(data, (r) => new entities.ArchiveSlug(r), 'menu'), [data]);
+  const columns = gridColumns(screenWidth(), MENU_GRID_COLUMN_WIDTH);
+  const cell = useMemo(() => [styles.cell, { width: `${100 / columns}%` as const }], [columns]);
+  const renderItem: ListRenderItem<entities.ArchiveSlug> = useCallback(
+    ({ item }) => (
+      <View style={cell}>
+        <MenuFrameSimple item={item} />
+      </View>
+    ),
+    [cell],
+  );
+  return (
+    <RecyclingList
+      key={`columns-${columns}`}
+      testID="menu-grid"
+      style={styles.grid}
+      contentContainerStyle={styles.content}
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      numColumns={columns}
+      estimatedItemSize={MENU_GRID_CELL_HEIGHT}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { flex: 1, width: '100%' },
+  content: { paddingTop: 24 },
+  cell: { alignItems: 'center' },
+});

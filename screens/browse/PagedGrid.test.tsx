@@ -1,0 +1,94 @@
+import { render, screen } from '@testing-library/react';
+import { Dimensions, Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { RecyclingListProps } from '../../design';
+import type { entities } from '../../sdk';
+import { PagedGrid } from './PagedGrid';
+import { initialPageView, type PageView } from './paging';
+import type { TitleLike } from './records';
+
+// The grid's list as a plain column that keeps the props it was given.
+const given: RecyclingListProps<unknown>[] = [];
+vi.mock('../../design/RecyclingList', () => ({
+  RecyclingList: (props: RecyclingListProps<unknown>) => {
+    given.push(props);
+    return (
+      <>
+        {props.data.map((item, index) => (
+          <div key={props.keyExtractor(item, index)}>{props.renderItem({ item, index } as never)}</div>
+        ))}
+      </>
+    );
+  },
+}));
+
+afterEach(() => {
+  given.length = 0;
+  vi.restoreAllMocks();
+});
+
+const Card = ({ data }: { data?: TitleLike | null }) =>
+  data ? <Text testID={`card-${String(data.id)}`}>card</Text> : null;
+const view = (over: Partial<PageView<entities.Title>>): PageView<entities.Title> => ({
+  ...initialPageView<entities.Title>(),
+  list: [{ id: 1 }, { id: 2 }],
+  ...over,
+});
+
+describe('the paged grid', () => {
+  it('asks for its next page within 0.4 of the end, with cells estimated 200 high', () => {
+    const onEnd = vi.fn();
+    render(<PagedGrid view={view({})} Card={Card} placeholders={5} onEndReached={onEnd} onRetry={() => {}} />);
+    const props = given.at(-1)!;
+    expect(props.onEndReachedThreshold).toBe(0.4);
+    expect(props.estimatedItemSize).toBe(200);
+    props.onEndReached!();
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [360, 2],
+    [600, 3],
+    [300, 1],
+  ])('lays a screen %s wide out in %s columns', (width, columns) => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
+    render(<PagedGrid view={view({})} Card={Card} placeholders={5} onEndReached={() => {}} onRetry={() => {}} />);
+    expect(given.at(-1)!.numColumns).toBe(columns);
+  });
+
+  it('follows the titles with five skeletons until the last page, then with empty cells', () => {
+    const { rerender } = render(
+      <PagedGrid view={view({})} Card={Card} placeholders={5} onEndReached={() => {}} onRetry={() => {}} />,
+    );
+    expect(screen.getAllByTestId(/^card-/)).toHaveLength(2);
+    expect(screen.getAllByTestId('title-frame-skeleton')).toHaveLength(5);
+    rerender(
+      <PagedGrid
+        view={view({ isEnd: true })}
+        Card={Card}
+        placeholders={5}
+        onEndReached={() => {}}
+        onRetry={() => {}}
+      />,
+    );
+    expect(screen.queryAllByTestId('title-frame-skeleton')).toHaveLength(0);
+    expect(given.at(-1)!.data).toHaveLength(7);
+  });
+
+  it('shows the connection error under the titles when a later page failed', () => {
+    const onRetry = vi.fn();
+    render(
+      <PagedGrid
+        view={view({ failedPage: 2 })}
+        Card={Card}
+        placeholders={0}
+        onEndReached={() => {}}
+        onRetry={onRetry}
+      />,
+    );
+    const footer = given.at(-1)!.ListFooterComponent!;
+    render(footer);
+    screen.getByTestId('connection-error').click();
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});

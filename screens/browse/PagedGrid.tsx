@@ -1,0 +1,94 @@
+// The grid of a paged screen: its titles, then the placeholder cells (skeletons until the last page,
+// empty space after it), as many columns as the screen's width holds, and the next page asked for when
+// the end comes near. A later page that failed shows the connection error under the titles.
+import { memo, useCallback, useMemo, type ComponentType } from 'react';
+import { StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { RecyclingList } from '../../design';
+import type { entities } from '../../sdk';
+import {
+  END_REACHED_THRESHOLD,
+  gridColumns,
+  PAGED_GRID_CELL_HEIGHT,
+  PAGED_GRID_COLUMN_WIDTH,
+  screenWidth,
+} from './layout';
+import type { PageView } from './paging';
+import { textOrEmpty, type TitleLike } from './records';
+import { ConnectionErrorBlock } from './StatusBlock';
+import { TitleFrameSkeleton } from './TitleFrameSkeleton';
+
+type Cell = { title: entities.Title; at: number } | { placeholder: number };
+
+export interface PagedGridProps {
+  view: PageView<entities.Title>;
+  /** The card of one title; given no record it draws nothing. */
+  Card: ComponentType<{ data?: TitleLike | null }>;
+  placeholders: number;
+  onEndReached: () => void;
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const keyOf = (cell: Cell) =>
+  'placeholder' in cell ? `placeholder:${cell.placeholder}` : `title:${textOrEmpty(cell.title.id)}:${cell.at}`;
+
+export const PagedGrid = memo(function PagedGrid({
+  view,
+  Card,
+  placeholders,
+  onEndReached,
+  onRetry,
+  style,
+  testID = 'paged-grid',
+}: PagedGridProps) {
+  const columns = gridColumns(screenWidth(), PAGED_GRID_COLUMN_WIDTH);
+  const { list, isEnd, failedPage } = view;
+  const data = useMemo<Cell[]>(
+    () => [
+      ...list.map((title, at) => ({ title, at })),
+      ...Array.from({ length: placeholders }, (_, n) => ({ placeholder: n })),
+    ],
+    [list, placeholders],
+  );
+  const cellStyle = useMemo(() => [styles.cell, { width: `${100 / columns}%` as const }], [columns]);
+  const renderItem: ListRenderItem<Cell> = useCallback(
+    ({ item }) => (
+      <View style={cellStyle}>
+        {'placeholder' in item ? (
+          isEnd ? (
+            <Card data={undefined} />
+          ) : (
+            <TitleFrameSkeleton />
+          )
+        ) : (
+          <Card data={item.title as TitleLike} />
+        )}
+      </View>
+    ),
+    [Card, cellStyle, isEnd],
+  );
+  const footer =
+    failedPage !== undefined && list.length > 0 ? <ConnectionErrorBlock compact onRetry={onRetry} /> : null;
+  return (
+    <RecyclingList
+      key={`columns-${columns}`}
+      testID={testID}
+      style={[styles.grid, style]}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      numColumns={columns}
+      estimatedItemSize={PAGED_GRID_CELL_HEIGHT}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      ListFooterComponent={footer}
+      extraData={isEnd}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { flex: 1, width: '100%' },
+  cell: { alignItems: 'center', marginBottom: 32 },
+});
