@@ -3,10 +3,12 @@
 // title to the front of the row once the player is left; the stored quality picks its rendition.
 import type { Page } from 'playwright-core';
 import { recordProgress } from '../devservice/actions/continueWatching';
+import { filesOf, seedById } from '../devservice/catalogue';
+import { FRAGMENT_SECONDS, fragmentCount } from '../devservice/stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, shotPath, startHarness, type Harness } from './harness';
 import { byTestId, signInByCode } from './signin-helpers';
-import { continueCards, openPlayerFromCard, savedEntries, videoTime } from './player-helpers';
+import { continueCards, openPlayerFromCard, savedEntries, VIDEO, videoTime } from './player-helpers';
 
 let h: Harness;
 beforeAll(async () => {
@@ -75,9 +77,33 @@ describe('player', () => {
     await context.close();
   });
 
+  it('plays the next episode in the same view when an episode ends', async () => {
+    const { page, context, errors } = await signedInHome();
+    const series = (await continueCards(page)).map((id) => seedById(id)!).find((t) => t.post_type === 'series')!;
+    const files = filesOf(series);
+    const saved = savedEntries(h.service.state, SARA).get(String(series.id))!;
+    const at = files.findIndex((f) => f.file_id === saved.file_id);
+    const next = files[at + 1]!;
+    // three seconds before the end of the stream
+    const end = fragmentCount(series.minutes * 60) * FRAGMENT_SECONDS;
+    recordProgress(h.service.state, SARA, { ...saved, time: end - 3 });
+    const media = mediaRequests(page);
+
+    await openPlayerFromCard(page, String(series.id));
+    const element = await page.locator(VIDEO).elementHandle();
+    await expect.poll(() => videoTime(page), { timeout: 20000 }).toBeGreaterThan(end - 3);
+    // the next episode starts from 0 in the same video element
+    await expect.poll(() => videoTime(page), { timeout: 20000 }).toBeLessThan(60);
+    await expect.poll(() => videoTime(page), { timeout: 20000 }).toBeGreaterThan(1);
+    expect(await page.locator(VIDEO).evaluate((v, first) => v === first, element)).toBe(true);
+    expect(media).toContain(`/media/hls/${series.id}/${next.file_id}/master.m3u8`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('plays the stored quality, and resumes where the last report left the title', async () => {
     const { page, context, errors } = await signedInHome();
-    const id = (await continueCards(page))[0]!;
+    const id = (await continueCards(page)).find((x) => seedById(x)?.post_type === 'movie')!;
     const entry = savedEntries(h.service.state, SARA).get(id)!;
     // the player's stored choice, as the settings modal would write it
     await page.evaluate(() => localStorage.setItem('orvola:qualitySettings', '{"quality":"360","audio":"default"}'));
