@@ -15,7 +15,7 @@ import { QrCodeLogin } from '../screens/signin/QrCodeLogin';
 import { Register } from '../screens/signin/Register';
 import { Verify } from '../screens/signin/Verify';
 import { Single } from '../screens/title/Single';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { VideoPlayer } from '../player/VideoPlayer';
 import { Playground } from './Playground';
 import type { RootRouteName, RootStackParamList } from './routes';
 import { Splash } from './Splash';
@@ -39,13 +39,6 @@ const screenOptions: StackNavigationOptions = {
 
 /** Screens that show a fixed orientation; the others keep the device's default. */
 const orientationOf = (route: string) => (route === 'VideoPlayer' ? 'landscape' : 'default');
-
-const placeholder = (name: RootRouteName) =>
-  function Placeholder({ route }: { route: { params?: object } }) {
-    return <PlaceholderScreen name={name} params={route.params} />;
-  };
-
-const VideoPlayer = placeholder('VideoPlayer');
 
 export function MainNavigator({ initialRouteName = 'Splash' }: { initialRouteName?: RootRouteName } = {}) {
   return (
