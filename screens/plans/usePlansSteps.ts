@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSession, type StoredUser } from '../../app/state';
 import { device } from '../../platform/device';
 import { system } from '../../platform/system';
-import { API, type Envelope } from '../../sdk';
+import { API, isRecord, type Envelope } from '../../sdk';
 import { VOUCHER_LENGTH } from './layout';
 import { usePlansStore } from './usePlansStore';
 import { shaparakGateway, type Gateway, type GatewayValue, type PlansResult, type PriceOption } from './types';
@@ -18,9 +18,6 @@ export const plansTexts = {
 };
 
 const connectionError = () => system.toast(plansTexts.connectionError, 'short');
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A gateway page may be opened only over http or https. */
 export function isWebUrl(url: string): boolean {

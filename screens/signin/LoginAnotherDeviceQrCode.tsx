@@ -4,10 +4,10 @@ import { useContext, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../app/routes';
 import { LanguageContext, OrvoTextField } from '../../design';
-import { API } from '../../sdk';
+import { API, isRecord } from '../../sdk';
 import { IntroLayout } from './IntroLayout';
 import { ActionColumn, FormColumn, Logo, MainButton, MessageLine, OutlinedButton, useFieldColors } from './layout';
-import { isRecord, type Reply } from './replies';
+import { type Reply } from './replies';
 
 export function LoginAnotherDeviceQrCode({
   navigation,

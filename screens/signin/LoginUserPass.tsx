@@ -3,7 +3,7 @@ import { useContext, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../app/routes';
 import { LanguageContext, OrvoTextField } from '../../design';
-import { API } from '../../sdk';
+import { API, isRecord } from '../../sdk';
 import { useCaptchaStep } from './captcha';
 import { IntroLayout } from './IntroLayout';
 import { KeyboardShift } from './KeyboardShift';
@@ -19,7 +19,7 @@ import {
   TitleRow,
   useFieldColors,
 } from './layout';
-import { isRecord, refusalText, type Reply } from './replies';
+import { refusalText, type Reply } from './replies';
 import { storeSession } from './storeSession';
 
 export function LoginUserPass({ navigation }: StackScreenProps<RootStackParamList, 'LoginUserPass'>) {

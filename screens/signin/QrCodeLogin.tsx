@@ -6,10 +6,10 @@ import QRCode from 'react-native-qrcode-svg';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../app/routes';
 import { LanguageContext, OrvoText, ThemeContext } from '../../design';
-import { API } from '../../sdk';
+import { API, isRecord } from '../../sdk';
 import { IntroLayout } from './IntroLayout';
 import { ActionColumn, FormColumn, Logo, MainButton, OutlinedButton, Title, TitleRow, rtlText } from './layout';
-import { isRecord, tokenOf, type Reply } from './replies';
+import { tokenOf, type Reply } from './replies';
 import { storeSession } from './storeSession';
 
 export const QR_POLL_MS = 5000;

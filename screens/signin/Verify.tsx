@@ -5,7 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../app/routes';
 import { LanguageContext } from '../../design';
 import { display } from '../../platform/display';
-import { API } from '../../sdk';
+import { API, isRecord } from '../../sdk';
 import { useCaptchaStep } from './captcha';
 import { IntroLayout } from './IntroLayout';
 import { KeyboardShift } from './KeyboardShift';
@@ -21,7 +21,7 @@ import {
   Title,
   TitleRow,
 } from './layout';
-import { asksForCode, isRecord, refusalText, resendSeconds, tokenOf, type Reply } from './replies';
+import { asksForCode, refusalText, resendSeconds, tokenOf, type Reply } from './replies';
 import { storeSession } from './storeSession';
 import { VerificationField } from './VerificationField';
 

@@ -1,8 +1,8 @@
 // The send step of `Login` and `Register`: ask the service to send a one-time code to the identifier
 // and, when it did, open `Verify`.
-import { API } from '../../sdk';
+import { API, isRecord } from '../../sdk';
 import { CONNECTION_ERROR } from './layout';
-import { asksForCode, isRecord, refusalText, type Reply } from './replies';
+import { asksForCode, refusalText, type Reply } from './replies';
 
 export interface VerifyParams {
   user_id: string | number;

@@ -1,21 +1,17 @@
 // Reading the sign-in actions' envelopes. The service's answers are outside input: a field of the wrong
 // type reads as absent rather than breaking a screen.
-export type Reply = Record<string, unknown> | null | undefined;
+import { isRecord, messageOf, resultOf } from '../../sdk';
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export type Reply = Record<string, unknown> | null | undefined;
 
 /** The text to show for a reply: its `msg` when it carries a truthy `error`, else empty. */
 export function refusalText(reply: Reply): string {
-  if (!isRecord(reply) || !reply.error) return '';
-  const msg = reply.msg;
-  return typeof msg === 'string' || typeof msg === 'number' ? String(msg) : '';
+  return isRecord(reply) && reply.error ? messageOf(reply) : '';
 }
 
 /** The non-empty `result.token` of a reply, if any. */
 export function tokenOf(reply: Reply): string | undefined {
-  if (!isRecord(reply) || !isRecord(reply.result)) return undefined;
-  const token = reply.result.token;
+  const token = resultOf(reply)?.token;
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
