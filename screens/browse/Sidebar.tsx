@@ -4,17 +4,9 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useContext, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { appManifest } from '../../app/appIdentity';
-import {
-  CLEAR_CACHE,
-  emptyLibrary,
-  cacheRequest,
-  useLibraryContext,
-  useSession,
-  useSettingsStore,
-  type StoredUser,
-} from '../../app/state';
+import { signOut } from '../../app/signOut';
+import { useSession, useSettingsStore, type StoredUser } from '../../app/state';
 import { LanguageContext, OrvoButton, OrvoText, ThemeContext } from '../../design';
-import { chat } from '../../platform/chat';
 import { core } from '../../sdk';
 import { useDrawerNavigation } from './navigation';
 import { SidebarItem } from './SidebarItem';
@@ -71,7 +63,6 @@ export function Sidebar() {
   const navigation = useDrawerNavigation();
   const loggedIn = useSettingsStore((s) => s.loggedIn);
   const session = useSession();
-  const { setLibrary } = useLibraryContext();
   const user = session.user;
   const days = remainingDays(user);
 
@@ -88,16 +79,9 @@ export function Sidebar() {
   }, [session]);
 
   const onAccount = useCallback(() => {
-    if (useSettingsStore.getState().loggedIn) {
-      chat.resetSession();
-      session.logout();
-      setLibrary(emptyLibrary());
-      // Nothing fetched for the signed-out user may be served afterwards.
-      cacheRequest(CLEAR_CACHE);
-    } else {
-      navigation.dispatch(StackActions.replace('Login'));
-    }
-  }, [navigation, session, setLibrary]);
+    if (useSettingsStore.getState().loggedIn) signOut();
+    else navigation.dispatch(StackActions.replace('Login'));
+  }, [navigation]);
 
   const accountButton = {
     fontSize: 12,

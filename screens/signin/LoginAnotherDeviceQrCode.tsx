@@ -4,10 +4,9 @@ import { useContext, useState } from 'react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../app/routes';
 import { LanguageContext, OrvoTextField } from '../../design';
-import { API, isRecord } from '../../sdk';
 import { IntroLayout } from './IntroLayout';
 import { ActionColumn, FormColumn, Logo, MainButton, MessageLine, OutlinedButton, useFieldColors } from './layout';
-import { type Reply } from './replies';
+import { approveDevice } from './signInSteps';
 
 export function LoginAnotherDeviceQrCode({
   navigation,
@@ -19,18 +18,10 @@ export function LoginAnotherDeviceQrCode({
   const [busy, setBusy] = useState(false);
 
   const confirm = async () => {
-    try {
-      setBusy(true);
-      const reply = (await API.actions.qrlogin_auth(code)) as Reply;
-      if (isRecord(reply)) {
-        const msg = reply.msg;
-        setMessage(typeof msg === 'string' || typeof msg === 'number' ? String(msg) : '');
-      }
-    } catch (error) {
-      console.error('QR approval failed', error);
-    } finally {
-      setBusy(false);
-    }
+    setBusy(true);
+    const text = await approveDevice(code);
+    if (text !== undefined) setMessage(text);
+    setBusy(false);
   };
 
   return (

@@ -5,13 +5,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../app/routes';
 import { LanguageContext } from '../../design';
 import { display } from '../../platform/display';
-import { API, isRecord } from '../../sdk';
 import { useCaptchaStep } from './captcha';
 import { IntroLayout } from './IntroLayout';
 import { KeyboardShift } from './KeyboardShift';
 import {
   ActionColumn,
-  CONNECTION_ERROR,
   FormColumn,
   Logo,
   MainButton,
@@ -21,8 +19,8 @@ import {
   Title,
   TitleRow,
 } from './layout';
-import { asksForCode, refusalText, resendSeconds, tokenOf, type Reply } from './replies';
-import { storeSession } from './storeSession';
+import { resendSeconds } from './replies';
+import { resendCode, verifyCode } from './signInSteps';
 import { VerificationField } from './VerificationField';
 
 /** The resend button's label: the key text, then six spaces and m:ss while the countdown runs. */
@@ -60,38 +58,12 @@ export function Verify({ navigation, route }: StackScreenProps<RootStackParamLis
     if (initialResend !== undefined) processResendTimeout(initialResend);
   }, [initialResend, processResendTimeout]);
 
-  const verify = async () => {
-    try {
-      setMessage('');
-      setBusy(true);
-      const reply = (await API.actions.otp_verify(userInfo, code)) as Reply;
-      setMessage(refusalText(reply));
-      const token = tokenOf(reply);
-      if (token) void storeSession(token, navigation);
-      setBusy(false);
-    } catch (error) {
-      console.error('OTP verify failed', error);
-      setMessage(CONNECTION_ERROR);
-      setBusy(false);
-    }
-  };
-
-  const resendCode = async (captchaToken: string) => {
-    try {
-      const reply = (await API.actions.otp(userInfo, captchaToken)) as Reply;
-      setMessage(refusalText(reply));
-      if (asksForCode(reply)) {
-        if (!isRecord(reply!.result)) throw new Error('otp asked for a code without a result');
-        processResendTimeout(resendSeconds(reply!.result.resend));
-      }
-    } catch (error) {
-      console.error('OTP resend failed', error);
-      setMessage(CONNECTION_ERROR);
-    }
-  };
+  const verify = () => verifyCode({ userInfo, code, setBusy, setMessage, navigation });
+  const resend = (captchaToken: string) =>
+    resendCode({ userInfo, setMessage, restartCountdown: processResendTimeout }, captchaToken);
 
   const language = display.getLayoutDirection() === 'rtl' ? 'fa' : 'en';
-  const openCaptcha = useCaptchaStep(language, resendCode, setMessage);
+  const openCaptcha = useCaptchaStep(language, resend, setMessage);
 
   // The code is checked by itself each time it becomes complete.
   const verifyWhenFilled = useEffectEvent(() => void verify());
