@@ -1,5 +1,5 @@
 // The one service-client object of the app and the discovery of a working endpoint.
-import { buildSettings } from '../app/buildSettings';
+import { buildSettings } from '../config/buildSettings';
 import { createActions, type Actions } from './actions';
 import {
   ActionRequest,

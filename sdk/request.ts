@@ -1,5 +1,5 @@
 // One call of one named action: headers, form body, attempts with their waits, events and time limit.
-import { buildSettings } from '../app/buildSettings';
+import { buildSettings } from '../config/buildSettings';
 import { delay } from './core';
 import { encodeForm, type FormInput } from './formEncode';
 

@@ -3,7 +3,7 @@
 // installs the package named by the manifest of the mirror that decided.
 import { updater, type PackageUpdater } from '../../platform/updater';
 import { appManifest } from '../appIdentity';
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from '../../config/buildSettings';
 import { showOrvoToast } from '../toasts';
 import { useUiStore } from '../useUiStore';
 

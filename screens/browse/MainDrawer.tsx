@@ -11,8 +11,6 @@ import { DrawerNavigationContext, type AnyNavigation } from './navigation';
 import { Sidebar } from './Sidebar';
 import type { DrawerParamList, DrawerRouteName } from '../../app/routes';
 
-export { DRAWER_ROUTES, type DrawerParamList, type DrawerRouteName } from '../../app/routes';
-
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const placeholder = (name: DrawerRouteName) =>

@@ -1,16 +1,13 @@
 // Confirming another device's sign-in: a signed-in user types the code that the new device shows, and
 // the service lets that device in with this user's account.
 import { useContext, useState } from 'react';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootScreenProps } from '../../app/routes';
 import { LanguageContext, OrvoTextField } from '../../design';
 import { IntroLayout } from './IntroLayout';
 import { ActionColumn, FormColumn, Logo, MainButton, MessageLine, OutlinedButton, useFieldColors } from './layout';
 import { approveDevice } from './signInSteps';
 
-export function LoginAnotherDeviceQrCode({
-  navigation,
-}: StackScreenProps<RootStackParamList, 'LoginAnotherDeviceQrCode'>) {
+export function LoginAnotherDeviceQrCode({ navigation }: RootScreenProps<'LoginAnotherDeviceQrCode'>) {
   const t = useContext(LanguageContext);
   const colors = useFieldColors();
   const [code, setCode] = useState('');

@@ -1,7 +1,6 @@
 // Sign-in by name and password, behind the captcha step.
 import { useContext, useState } from 'react';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootScreenProps } from '../../app/routes';
 import { LanguageContext, OrvoTextField } from '../../design';
 import { useCaptchaStep } from './captcha';
 import { IntroLayout } from './IntroLayout';
@@ -19,7 +18,7 @@ import {
 } from './layout';
 import { sendPassword } from './signInSteps';
 
-export function LoginUserPass({ navigation }: StackScreenProps<RootStackParamList, 'LoginUserPass'>) {
+export function LoginUserPass({ navigation }: RootScreenProps<'LoginUserPass'>) {
   const t = useContext(LanguageContext);
   const colors = useFieldColors();
   const [name, setName] = useState('');

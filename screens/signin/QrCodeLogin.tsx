@@ -3,8 +3,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootScreenProps } from '../../app/routes';
 import { LanguageContext, OrvoText, ThemeContext } from '../../design';
 import { IntroLayout } from './IntroLayout';
 import {
@@ -31,7 +30,7 @@ const stopPollTimer = () => {
   pollTimer = undefined;
 };
 
-export function QrCodeLogin({ navigation }: StackScreenProps<RootStackParamList, 'QrCodeLogin'>) {
+export function QrCodeLogin({ navigation }: RootScreenProps<'QrCodeLogin'>) {
   const t = useContext(LanguageContext);
   const palette = useContext(ThemeContext);
   const [qr, setQr] = useState<QrCode>({ code: '', url: '' });

@@ -1,8 +1,7 @@
 // The code entry of the one-time-code sign-in: five cells, the check (by itself once the fifth
 // character is typed, or by the main button), and the re-send with its countdown.
 import { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootScreenProps } from '../../app/routes';
 import { LanguageContext } from '../../design';
 import { display } from '../../platform/display';
 import { useCaptchaStep } from './captcha';
@@ -31,7 +30,7 @@ export function resendLabel(keyText: string, countdown: number): string {
   return `${keyText}      ${minutes}:${seconds}`;
 }
 
-export function Verify({ navigation, route }: StackScreenProps<RootStackParamList, 'Verify'>) {
+export function Verify({ navigation, route }: RootScreenProps<'Verify'>) {
   const t = useContext(LanguageContext);
   const userInfo = route.params?.userInfo === undefined ? '' : String(route.params.userInfo);
   const [code, setCode] = useState('');

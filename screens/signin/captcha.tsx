@@ -1,7 +1,7 @@
 // The captcha step bound to one sign-in screen: the widget it opens and the send step it runs (the
 // step itself is captchaStep.ts).
 import { useCallback, useEffect, useRef } from 'react';
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '../../config/buildSettings';
 import { captcha, type CaptchaChallenge } from '../../platform/captcha';
 import { onCaptchaError, openCaptcha, type CaptchaWidgetHandle, type SendStep, type SetMessage } from './captchaStep';
 
