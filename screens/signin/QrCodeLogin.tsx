@@ -3,6 +3,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
+import { appTiming } from '../../app/policy';
 import type { RootScreenProps } from '../../app/routes';
 import { LanguageContext, OrvoText, ThemeContext } from '../../design';
 import { IntroLayout } from './IntroLayout';
@@ -19,9 +20,9 @@ import {
 } from './layout';
 import { fetchQrCode, pollQrCode, type QrCode } from './signInSteps';
 
-export const QR_POLL_MS = 5000;
+export const QR_POLL_MS = appTiming.qrPollMs;
 /** Seconds a code is waited for; with a firing every 5 s the 13th firing finds 0 and expires it. */
-export const QR_WAIT_SECONDS = 60;
+export const QR_WAIT_SECONDS = appTiming.qrCodeWaitMs / 1000;
 
 // One poll timer for every instance of the screen: starting one always stops the previous one.
 let pollTimer: ReturnType<typeof setInterval> | undefined;
@@ -77,7 +78,7 @@ export function QrCodeLogin({ navigation }: RootScreenProps<'QrCodeLogin'>) {
     if (expired) return;
     const timer = setInterval(() => {
       void checkRef.current();
-      if (countdown.current > 1) countdown.current -= 5;
+      if (countdown.current > 1) countdown.current -= QR_POLL_MS / 1000;
       else {
         stopPollTimer();
         countdown.current = 0;
