@@ -2,11 +2,9 @@
 import { memo, useContext } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { scoreLogos } from '../../assets/score';
-import { OrvoText, ThemeContext } from '../../design';
+import { OrvoText, ThemeContext, rtl } from '../../design';
 import { HourMinute } from './HourMinute';
 import { assetSource, cardTitle, positiveScore, textOrEmpty, type ScoreEntryLike, type TitleLike } from './records';
-
-const rtl = { writingDirection: 'rtl', textAlign: 'right' } as const;
 
 export const TitleBar = memo(function TitleBar({ data }: { data?: TitleLike['title'] }) {
   const theme = useContext(ThemeContext);

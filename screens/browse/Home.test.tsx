@@ -12,9 +12,9 @@ import {
   useCache,
   usehomepageStore,
 } from '../../app/state';
+import { CONNECTION_ERROR } from '../../design';
 import { events } from '../../platform/events';
 import { API } from '../../sdk';
-import { CONNECTION_ERROR_TEXT } from './continueWatching';
 import { Header, headerOpacity, SCROLL_HEADER_EVENT } from './Header';
 import { Home } from './Home';
 import type { entities } from '../../sdk';
@@ -170,7 +170,7 @@ describe('continue-watching dismissal', () => {
     renderInApp(<Home />);
     await dismiss(0);
     expect(getLibrary().continueWatching.map((e) => e.id)).toEqual([7, '8', '7']);
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'orvoToast', text1: CONNECTION_ERROR_TEXT }));
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'orvoToast', text1: CONNECTION_ERROR }));
     expect(useCache(key())).toBe(cached);
   });
 

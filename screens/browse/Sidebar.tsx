@@ -6,15 +6,13 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { appManifest } from '../../app/appIdentity';
 import { signOut } from '../../app/signOut';
 import { useSession, useSettingsStore, type StoredUser } from '../../app/state';
-import { LanguageContext, OrvoButton, OrvoText, ThemeContext } from '../../design';
+import { LanguageContext, OrvoButton, OrvoText, ThemeContext, rtl } from '../../design';
 import { core } from '../../sdk';
 import { useDrawerNavigation } from './navigation';
 import { SidebarItem } from './SidebarItem';
 import { handleCrisp, SupportChat } from './supportChat';
 import { isUserType, userTypeColors, userTypeImages } from './userTypes';
 import { assetSource } from './records';
-
-const rtl = { writingDirection: 'rtl', textAlign: 'right' } as const;
 
 /** The remaining days of the subscription, when the user record names them (0 included). */
 export function remainingDays(user: StoredUser | undefined): string | undefined {

@@ -10,10 +10,9 @@ import {
   type LibraryUpdate,
 } from '../../app/state';
 import { showOrvoToast } from '../../app/toasts';
+import { CONNECTION_ERROR } from '../../design';
 import { API } from '../../sdk';
 import { sameId } from './records';
-
-export const CONNECTION_ERROR_TEXT = 'خطا در اتصال. دوباره تلاش کنید.';
 
 type Entry = Library['continueWatching'][number];
 
@@ -56,6 +55,6 @@ export async function dismissContinueWatching(
   const sameUser = useSettingsStore.getState().loggedIn && storedUserId() === owner;
   if (removed.length > 0 && sameUser)
     setLibrary((lib) => ({ ...lib, continueWatching: restore(lib.continueWatching, removed) }));
-  showOrvoToast(CONNECTION_ERROR_TEXT);
+  showOrvoToast(CONNECTION_ERROR);
   return false;
 }

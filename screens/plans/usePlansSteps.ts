@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createLatestGates } from '../../app/latest';
 import { useSession } from '../../app/state';
+import { CONNECTION_ERROR } from '../../design';
 import { device } from '../../platform/device';
 import { system } from '../../platform/system';
 import { API, isRecord, readList, resultOf, type Envelope, type UserRecord } from '../../sdk';
@@ -19,7 +20,7 @@ import {
 } from './types';
 
 export const plansTexts = {
-  connectionError: 'خطا در اتصال. دوباره تلاش کنید.',
+  connectionError: CONNECTION_ERROR,
   discountApplied: 'تخفیف اعمال شد',
   voucherDone: 'با موفقیت انجام شد',
   voucherFailed: 'خطا در انجام عملیات رخ داد',

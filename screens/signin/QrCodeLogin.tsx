@@ -5,19 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { appTiming } from '../../app/policy';
 import type { RootScreenProps } from '../../app/routes';
-import { LanguageContext, OrvoText, ThemeContext } from '../../design';
+import { LanguageContext, OrvoText, ThemeContext, rtl } from '../../design';
 import { IntroLayout } from './IntroLayout';
-import {
-  ActionColumn,
-  FormColumn,
-  Logo,
-  MainButton,
-  MessageLine,
-  OutlinedButton,
-  Title,
-  TitleRow,
-  rtlText,
-} from './layout';
+import { ActionColumn, FormColumn, Logo, MainButton, MessageLine, OutlinedButton, Title, TitleRow } from './layout';
 import { fetchQrCode, pollQrCode, type QrCode } from './signInSteps';
 
 export const QR_POLL_MS = appTiming.qrPollMs;
@@ -121,7 +111,7 @@ export function QrCodeLogin({ navigation }: RootScreenProps<'QrCodeLogin'>) {
                 text={t.QrInstructions}
                 fontSize={16}
                 lines={8}
-                style={[rtlText, styles.instructions]}
+                style={[rtl, styles.instructions]}
               />
               <MainButton
                 testID="qr-check-now"

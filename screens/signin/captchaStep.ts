@@ -1,7 +1,7 @@
 // The captcha step of the sign-in screens: ask the service whether the next request needs a captcha
 // token and, if it does, open the invisible widget, whose verified callback runs the screen's send step.
 import { API } from '../../sdk';
-import { CONNECTION_ERROR } from './layout';
+import { CONNECTION_ERROR } from '../../design';
 
 /** A screen's send step: runs with the captcha token, empty when none was needed. */
 export type SendStep = (token: string) => unknown;

@@ -2,7 +2,7 @@
 // and, when it did, open `Verify`.
 import type { RootStackParamList } from '../../app/routes';
 import { API, resultOf } from '../../sdk';
-import { CONNECTION_ERROR } from './layout';
+import { CONNECTION_ERROR } from '../../design';
 import { asksForCode, refusalText } from './replies';
 
 export type VerifyParams = RootStackParamList['Verify'];

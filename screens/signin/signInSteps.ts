@@ -2,7 +2,7 @@
 // password sign-in, checking and re-sending a code, the QR code and its poll, and confirming another
 // device. The screens hold the state; these steps call the service and report through the setters given.
 import { API, asText, isRecord, isSuccess, messageOf, resultOf } from '../../sdk';
-import { CONNECTION_ERROR } from './layout';
+import { CONNECTION_ERROR } from '../../design';
 import { asksForCode, refusalText, resendSeconds, tokenOf } from './replies';
 import { storeSession, type RootDispatcher } from './storeSession';
 
