@@ -2,6 +2,7 @@
 import { buildSettings } from '../config/buildSettings';
 import { createActions, type Actions } from './actions';
 import { networkPolicy } from './policy';
+import { isRecord } from './reader';
 import {
   ActionRequest,
   emitSafely,
@@ -144,7 +145,7 @@ export async function checkEndpoint(host: unknown, client: ClientObject = API): 
 export function getFastestEndpoint(list: readonly unknown[], client: ClientObject = API): Promise<string | false> {
   return getFastestResponse(
     list.map(async (entry) => {
-      const host = entry !== null && typeof entry === 'object' ? (entry as { host?: unknown }).host : undefined;
+      const host = isRecord(entry) ? entry.host : undefined;
       return (await checkEndpoint(host, client)) ? (host as string) : false;
     }),
   );

@@ -7,7 +7,7 @@ import { appManifest } from '../../app/appIdentity';
 import { signOut } from '../../app/signOut';
 import { useSession, useSettingsStore, type StoredUser } from '../../app/state';
 import { LanguageContext, OrvoButton, OrvoText, ThemeContext, rtl } from '../../design';
-import { core } from '../../sdk';
+import { core, isRecord } from '../../sdk';
 import { useDrawerNavigation } from './navigation';
 import { SidebarItem } from './SidebarItem';
 import { handleCrisp, SupportChat } from './supportChat';
@@ -17,8 +17,8 @@ import { assetSource } from './records';
 /** The remaining days of the subscription, when the user record names them (0 included). */
 export function remainingDays(user: StoredUser | undefined): string | undefined {
   const expire = user?.user_expire;
-  if (expire === null || typeof expire !== 'object') return undefined;
-  const days = (expire as { days?: unknown }).days;
+  if (!isRecord(expire)) return undefined;
+  const days = expire.days;
   if (days === undefined || days === null) return undefined;
   return core.toPersianDigits(String(days));
 }
