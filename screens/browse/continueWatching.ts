@@ -11,7 +11,7 @@ import {
 } from '../../app/state';
 import { showOrvoToast } from '../../app/toasts';
 import { CONNECTION_ERROR } from '../../design';
-import { API } from '../../sdk';
+import { API, asText, isSuccess } from '../../sdk';
 import { sameId } from './records';
 
 type Entry = Library['continueWatching'][number];
@@ -40,13 +40,13 @@ export async function dismissContinueWatching(
     }),
   }));
 
-  let answer: { success?: unknown } | undefined;
+  let answer: unknown;
   try {
-    answer = await API.actions.continue_watching_dismiss(id as string | number);
+    answer = await API.actions.continue_watching_dismiss(asText(id));
   } catch {
     answer = undefined;
   }
-  if (answer?.success === true) {
+  if (isSuccess(answer)) {
     const language = useSettingsStore.getState().language;
     cacheRequest(cacheKeys.clear(cacheKeys.continueWatchings(language, owner)));
     return true;
