@@ -69,7 +69,9 @@ export default defineConfig(({ mode }) => ({
     root: projectRoot,
     environment: 'jsdom',
     setupFiles: ['./web/test-setup.ts'],
-    include: ['{sdk,app,design,tokens,assets,screens,downloads,player,platform,devservice,web}/**/*.test.{ts,tsx}'],
+    include: [
+      '{config,sdk,app,design,tokens,assets,screens,downloads,player,platform,devservice,web}/**/*.test.{ts,tsx}',
+    ],
     testTimeout: 20000,
     // Pre-bundle RN libraries for jsdom as the dev server does (aliases, .web.* files, JSX in .js);
     // phosphor's thousands of icon modules become one file.

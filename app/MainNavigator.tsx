@@ -20,8 +20,6 @@ import { Playground } from './Playground';
 import type { RootRouteName, RootStackParamList } from './routes';
 import { Splash } from './Splash';
 
-export type { RootRouteName, RootScreenProps, RootStackParamList } from './routes';
-
 /** Navigation from outside any screen (the toast host). */
 export { navigationRef } from './toasts';
 

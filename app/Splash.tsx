@@ -8,12 +8,13 @@ import { LanguageContext, OrvoText, ThemeContext, useNativeDriver } from '../des
 import { API, core } from '../sdk';
 import type { RootScreenProps } from './routes';
 import { useAppData, useSettingsStore } from './state';
+import { appTiming } from './policy';
 import { useSDK } from './useSDK';
 
-export const BOOT_GATE_MS = 6500;
-export const BOOT_RETRY_MS = 5000;
+export const BOOT_GATE_MS = appTiming.bootGateMs;
+export const BOOT_RETRY_MS = appTiming.bootRetryMs;
 /** How long the "Loading" text shows at least before the screen leaves. */
-export const LOADING_GRACE_MS = 500;
+export const LOADING_GRACE_MS = appTiming.loadingGraceMs;
 const ANIMATION_MS = 400;
 
 type Loaders = ReturnType<typeof useAppData>;

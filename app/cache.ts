@@ -4,6 +4,7 @@
 // that arrives empty, carries an `error`, lacks `success: true`, or fails is dropped at once, so the
 // next caller of its key asks the service again.
 import { LRUCache } from 'lru-cache';
+import { isRecord } from '../sdk';
 
 export const CACHE_MAX_ENTRIES = 500;
 export const CACHE_TTL_MS = 3_600_000;
@@ -25,8 +26,8 @@ const table = new LRUCache<string, Promise<unknown>>({
 
 /** Whether a settled answer may stay in the table. */
 export function isKeptAnswer(answer: unknown): boolean {
-  if (typeof answer !== 'object' || answer === null) return false;
-  const { success, error } = answer as { success?: unknown; error?: unknown };
+  if (!isRecord(answer)) return false;
+  const { success, error } = answer;
   return success === true && (error === undefined || error === null || error === false);
 }
 

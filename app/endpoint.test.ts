@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setStorageImpl } from '../platform/storage';
 import { createMemoryStorage, install, type MemoryStorage } from '../platform/storage/memory';
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '../config/buildSettings';
 import { useEndpoint } from './endpoint';
 
 let mem: MemoryStorage;

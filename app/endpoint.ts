@@ -1,7 +1,7 @@
 // The stored service endpoint. It changes only when the client reports a new one ("endpointUpdated");
 // until then the default endpoint of the build is used.
 import { storage } from '../platform/storage';
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '../config/buildSettings';
 import { storageKeys } from './storageKeys';
 
 /** The service's API host with the path "/api/v2". */

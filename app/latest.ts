@@ -3,6 +3,12 @@
 export interface LatestGate {
   /** A ticket for a new request; it makes every earlier ticket stale. */
   take(): () => boolean;
+  /**
+   * A ticket that makes no other ticket stale: it stays current until a newer one is taken (or the
+   * gate is reset). For an answer of another kind that must not land once a newer request of this kind
+   * has started.
+   */
+  watch(): () => boolean;
   /** Makes every ticket stale (a reset, a closed screen). */
   reset(): void;
 }
@@ -13,6 +19,10 @@ export function createLatestGate(): LatestGate {
     take() {
       const mine = ++current;
       return () => mine === current;
+    },
+    watch() {
+      const seen = current;
+      return () => seen === current;
     },
     reset() {
       current++;

@@ -1,6 +1,7 @@
 // The session: the token and the signed-in user's record. It holds nothing itself; every member reads
 // or writes the synchronous store at the moment it is used.
 import { storage } from '../platform/storage';
+import { isRecord } from '../sdk';
 import { useSettingsStore } from './settings';
 import { storageKeys } from './storageKeys';
 
@@ -25,13 +26,10 @@ export interface Session {
   logout(): void;
 }
 
-const isRecord = (value: unknown): value is StoredUser =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export const session: Session = {
   get user() {
     const value = storage.get(storageKeys.user);
-    return isRecord(value) ? value : undefined;
+    return isRecord(value) ? (value as StoredUser) : undefined;
   },
   set user(record) {
     if (record == null) storage.remove(storageKeys.user);

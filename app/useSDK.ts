@@ -1,12 +1,13 @@
 // Configures the service client for the app: the configuration, the session token as the source of
 // "c-token", and the handler of the client's events. The boot screen calls it on every render.
-import { API } from '../sdk';
+import { API, networkPolicy } from '../sdk';
 import { device } from '../platform/device';
 import { appManifest } from './appIdentity';
+import { appTiming } from './policy';
 import { CLEAR_CACHE, cacheRequest, getEndpoint, saveEndpoint, session, useSettingsStore } from './state';
 
 /** A re-initialisation started within this long of the last one is skipped. */
-export const REINIT_LOCK_MS = 30000;
+export const REINIT_LOCK_MS = appTiming.reinitLockMs;
 
 /** Set from the start of a re-initialisation until REINIT_LOCK_MS later, however long it takes. */
 let reinitLock = false;
@@ -50,7 +51,7 @@ export function useSDK(): void {
     language: useSettingsStore.getState().language,
     platform: 'MOBILE',
     version: appManifest.version,
-    requestRetries: 2,
+    requestRetries: networkPolicy.requestRetries,
     debug: false,
     userAgent: device.getUserAgent(),
   });

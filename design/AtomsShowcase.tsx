@@ -25,6 +25,12 @@ function Section({ table, testID }: { table: StringTable; testID: string }) {
   const [user, setUser] = useState('');
   const [password, setPassword] = useState('secret');
   const text = dir(table);
+  const fieldColors = {
+    activeColor: palette.primary[500],
+    inActiveColor: palette.fonts[500],
+    displayTextBg: palette.bg[12],
+    textColor: palette.fonts[50],
+  };
   // Persian rows start at the right edge.
   const row: ViewStyle = {
     flexDirection: table.rtl ? 'row-reverse' : 'row',
@@ -98,10 +104,7 @@ function Section({ table, testID }: { table: StringTable; testID: string }) {
         displayText={table.LoginOTPtextField}
         textValue={user}
         onChange={setUser}
-        activeColor={palette.primary[500]}
-        inActiveColor={palette.fonts[500]}
-        displayTextBg={palette.bg[12]}
-        textColor={palette.fonts[50]}
+        {...fieldColors}
         style={{ marginTop: 12 }}
       />
       <OrvoTextField
@@ -109,10 +112,7 @@ function Section({ table, testID }: { table: StringTable; testID: string }) {
         type="password"
         textValue={password}
         onChange={setPassword}
-        activeColor={palette.primary[500]}
-        inActiveColor={palette.fonts[500]}
-        displayTextBg={palette.bg[12]}
-        textColor={palette.fonts[50]}
+        {...fieldColors}
         style={{ marginTop: 12 }}
       >
         <PressableIcon icon="ph:x" size={20} color={palette.fonts[400]} onPress={() => setPassword('')} />

@@ -1,11 +1,12 @@
 // The string-table provider: picks the table of the settings store's language, keeps the stored
 // "language", and keeps the app's layout left to right.
-import { createContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useMemo, type ReactNode } from 'react';
 import { display } from '../platform/display';
 import { storage } from '../platform/storage';
 import { useSettingsStore, type Language } from '../app/state';
 import { en } from './strings/en';
 import { fa, type StringTable } from './strings/fa';
+import { useStoredSetting, type StoredSetting } from './storedSetting';
 
 export const LANGUAGE_KEY = 'language';
 /** Set while a switch of the layout direction to left to right is under way (cleared once it took). */
@@ -45,31 +46,19 @@ function keepLayoutLeftToRight(): void {
     .then(() => display.restart());
 }
 
+const languageSetting: StoredSetting<Language> = {
+  key: LANGUAGE_KEY,
+  name: 'Language',
+  needs: 'table',
+  fallback: DEFAULT_LANGUAGE,
+  isKnown: hasLanguageTable,
+  set: (language) => useSettingsStore.getState().setLanguage(language),
+  onStart: keepLayoutLeftToRight,
+};
+
 export function LanguageProvider({ children }: { children?: ReactNode }) {
   const language = useSettingsStore((s) => s.language);
-  const [started, setStarted] = useState(false);
-
-  useEffect(() => {
-    keepLayoutLeftToRight();
-    const stored = storage.get<unknown>(LANGUAGE_KEY);
-    if (typeof stored === 'string' && stored) {
-      if (!hasLanguageTable(stored)) console.log(`---Language "${stored}" has no table, using "${DEFAULT_LANGUAGE}"`);
-      useSettingsStore.getState().setLanguage(hasLanguageTable(stored) ? stored : DEFAULT_LANGUAGE);
-    } else {
-      storage.set(LANGUAGE_KEY, DEFAULT_LANGUAGE);
-    }
-    setStarted(true);
-  }, []);
-
-  useEffect(() => {
-    if (!started) return;
-    console.log('---Language Context Updated');
-    if (language && !hasLanguageTable(language)) {
-      useSettingsStore.getState().setLanguage(DEFAULT_LANGUAGE);
-      return;
-    }
-    if (language) storage.set(LANGUAGE_KEY, language);
-  }, [language, started]);
+  useStoredSetting(languageSetting, language);
 
   const table = useMemo(() => generateLanguage(language), [language]);
 

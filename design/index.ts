@@ -8,6 +8,7 @@ export { OrvoText, type OrvoTextProps, type FontWeightName } from './OrvoText';
 export { fa, type StringTable } from './strings/fa';
 export { en } from './strings/en';
 export { rtl, dir } from './direction';
+export { CONNECTION_ERROR } from './messages';
 export { LanguageContext, LanguageProvider, generateLanguage } from './LanguageContext';
 export { OrvoButton, type OrvoButtonProps } from './OrvoButton';
 export { IconProvider, convertIconName, extractWeight, removeWeight, type IconProviderProps } from './IconProvider';

@@ -1,12 +1,10 @@
 // Keyed throttle and keyed debounce. The tables are app-wide and indexed by fixed keys, so wrappers
 // made on different renders (or by different screens) with one key share one wait or one pending run.
 //
-// Keys and waits in use:
-//   throttle  "JWPlayerOnTime" 500, "ADPlayerOnTime" 500, "SliderActiveThrottle" 250, "DownloadThrottle" 500
-//   debounce  "searchDebounce" 500, "controlsHider" 4000, "Observer" 2000, "PlayerTimeSyncer" 2000,
-//             "SliderDebounce" 250
-// A screen that schedules a debounced run cancels it when it closes: `useKeyedDebounce.cancel(key)`, or
-// runs it at once: `useKeyedDebounce.flush(key)`; `useThrottle.cancel(key)` ends a key's wait.
+// The keys in use and their waits are `appTiming.throttle` and `appTiming.debounce` (app/policy.ts);
+// callers pass those waits, e.g. `useThrottle('JWPlayerOnTime', onTime, appTiming.throttle.JWPlayerOnTime)`.
+// A screen that schedules a debounced run cancels it when it closes: `useKeyedDebounce.cancel(key)`,
+// or runs it at once: `useKeyedDebounce.flush(key)`; `useThrottle.cancel(key)` ends a key's wait.
 
 type AnyFunction = (...args: never[]) => unknown;
 

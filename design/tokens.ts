@@ -19,7 +19,7 @@ type TokenNode = TokenRecord | { [name: string]: TokenNode };
 /** The whole token tree, as loaded (tests may adjust it in place). */
 export const tokens = tokenData as unknown as Record<string, TokenNode>;
 
-function isRecord(node: unknown): node is TokenRecord {
+function isTokenLeaf(node: unknown): node is TokenRecord {
   return typeof node === 'object' && node !== null && 'value' in node && 'type' in node;
 }
 
@@ -27,7 +27,7 @@ function isRecord(node: unknown): node is TokenRecord {
 export function tokenAt(...path: (string | number)[]): TokenNode | undefined {
   let node: unknown = tokens;
   for (const step of path) {
-    if (typeof node !== 'object' || node === null || isRecord(node)) return undefined;
+    if (typeof node !== 'object' || node === null || isTokenLeaf(node)) return undefined;
     node = (node as Record<string, unknown>)[String(step)];
   }
   return node as TokenNode | undefined;
@@ -35,7 +35,7 @@ export function tokenAt(...path: (string | number)[]): TokenNode | undefined {
 
 function recordAt(...path: (string | number)[]): TokenRecord | undefined {
   const node = tokenAt(...path);
-  return isRecord(node) ? node : undefined;
+  return isTokenLeaf(node) ? node : undefined;
 }
 
 export type ColorGroup = 'primary' | 'secondary' | 'middle' | 'fonts' | 'bg';

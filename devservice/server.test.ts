@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import buildDefaults from '../app/buildDefaults.json';
+import buildDefaults from '../config/buildDefaults.json';
 import { parseForm } from './protocol';
 import { serviceForTests } from './testing';
 

@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import buildDefaults from '../app/buildDefaults.json';
+import buildDefaults from '../config/buildDefaults.json';
 import {
   messages,
   parseForm,

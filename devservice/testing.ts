@@ -1,7 +1,7 @@
 // The local service as the devservice tests use it: one on a free port for the file (or a fresh one for
 // every test), and a form POST of an action with the dev MOBILE key.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import buildDefaults from '../app/buildDefaults.json';
+import buildDefaults from '../config/buildDefaults.json';
 import { startDevService, type DevService } from './server';
 
 /** An action's answer. The tests read it field by field, so its fields are loosely typed. */

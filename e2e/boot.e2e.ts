@@ -2,7 +2,8 @@
 // what's-new overlay and the self-updater's progress bubble.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, shotPath, startHarness, type Harness } from './harness';
+import { UNDERLINE_WIDTH } from '../assets/motionlogo/logoFrame';
+import { fadedIn, openPhone, shotPath, startHarness, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -50,7 +51,8 @@ describe('boot', () => {
     // A second start of the same version shows no overlay.
     await page.reload();
     await page.getByTestId('splash').waitFor();
-    await page.waitForTimeout(1500);
+    // The overlay is decided long before the boot leaves the splash.
+    await page.locator(LOGIN).first().waitFor({ timeout: 20000 });
     expect(await overlay.count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
@@ -65,11 +67,16 @@ describe('boot', () => {
       seed({ 'orvola:@endpoint': JSON.stringify(dead), ...SEEN_VERSION }),
     );
     await page.getByTestId('splash').waitFor();
-    await page.waitForTimeout(2200);
+    // the logo has drawn itself once its underline is whole
+    await expect
+      .poll(async () => Number(await page.locator('[data-testid="motion-logo"] rect').getAttribute('width')), {
+        timeout: 10000,
+      })
+      .toBe(UNDERLINE_WIDTH);
     await page.screenshot({ path: shotPath('boot-splash.png') });
     // The stored endpoint holds every request, so the boot outlasts 6.5 s and says so.
     await page.getByTestId('splash-loading').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(600);
+    await fadedIn(page.getByTestId('splash-loading'));
     await page.screenshot({ path: shotPath('boot-splash-loading.png') });
     await page.locator(LOGIN).first().waitFor({ timeout: 40000 });
     expect(await storedEndpoint(page)).toBe(h.service.endpoint);
@@ -86,7 +93,7 @@ describe('boot', () => {
       const bubble = page.getByTestId('update-bubble');
       await bubble.waitFor();
       await page.getByTestId('update-bubble-press').click();
-      await page.waitForTimeout(600);
+      await fadedIn(page.getByTestId('update-label'));
       await page.screenshot({ path: shotPath('boot-update-bubble.png') });
       expect(await page.getByTestId('update-label').innerText()).toMatch(/^در حال بروز رسانی %[۰-۹]+$/);
       await bubble.waitFor({ state: 'detached', timeout: 15000 });

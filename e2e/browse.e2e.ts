@@ -2,7 +2,7 @@
 // title cards and row links, and signing out from the menu.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, shotPath, startHarness, type Harness } from './harness';
+import { openPhone, picturesLoaded, shotPath, startHarness, type Harness } from './harness';
 import { byTestId, signInByCode } from './signin-helpers';
 
 let h: Harness;
@@ -54,12 +54,11 @@ describe('browsing', () => {
     await row.waitFor();
     expect(await row.locator('[data-testid^="continue-frame-"]').count()).toBeGreaterThanOrEqual(3);
     for (const icon of ROW_ICONS) await page.locator(byTestId(`title-row-${icon}`)).waitFor({ state: 'attached' });
-    await page.waitForTimeout(800);
+    await picturesLoaded(page);
     await page.screenshot({ path: shotPath('browse-home-top.png') });
 
     // a touch page does not scroll by the mouse wheel: move the feed itself
     await page.locator(byTestId('home-feed')).evaluate((e) => void (e.scrollTop = 900));
-    await page.waitForTimeout(600);
     // the header's background is opaque once the feed has scrolled far enough
     await expect
       .poll(() => page.locator(byTestId('home-header-bg')).evaluate((e) => Number(getComputedStyle(e).opacity)))
@@ -74,7 +73,6 @@ describe('browsing', () => {
     await openMenu(page);
     await page.locator(byTestId('sidebar-sign-out')).waitFor();
     expect(await page.locator(byTestId('sidebar-user-name')).innerText()).toBe('sara');
-    await page.waitForTimeout(400);
     await page.screenshot({ path: shotPath('browse-menu-signed-in.png') });
 
     // support: the browser's chat sheet names the signed-in user

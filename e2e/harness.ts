@@ -4,7 +4,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { defaultDistDir, startDevService, type DevService, type DevServiceOptions } from '../devservice/server';
 
 /** Where a browser test writes a screenshot: `e2e/screenshots/<name>` (git-ignored). */
@@ -95,4 +96,30 @@ export async function startHarness(options: DevServiceOptions = {}): Promise<Har
       await service.close();
     },
   };
+}
+
+// ---- waits on a condition (the browser tests never sleep a fixed time) ------------------------------
+
+/** Waits until the element has come to rest at the left edge: a root-stack screen's slide-in has ended. */
+export async function slidIn(locator: Locator): Promise<void> {
+  await expect.poll(async () => (await locator.boundingBox())?.x, { timeout: 10000 }).toBe(0);
+}
+
+/** Waits until the element is fully faded in. */
+export async function fadedIn(locator: Locator): Promise<void> {
+  await expect.poll(() => locator.evaluate((e) => Number(getComputedStyle(e).opacity)), { timeout: 10000 }).toBe(1);
+}
+
+/** Waits until the page's fonts are ready and every picture it holds has loaded. */
+export async function picturesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.fonts.status === 'loaded' && [...document.images].every((image) => image.complete),
+  );
+}
+
+/** Lets the page draw a few animation frames: whatever an input started has rendered by then. */
+export async function framesDrawn(page: Page, frames = 3): Promise<void> {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+  }, frames);
 }

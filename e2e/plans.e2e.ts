@@ -2,7 +2,7 @@
 // gateway's page in a new tab, and the return to the app, which stores the upgraded user record.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { shotPath, startHarness, type Harness } from './harness';
+import { picturesLoaded, shotPath, startHarness, type Harness } from './harness';
 import { openApp, signInByPassword } from './signin-helpers';
 
 let h: Harness;
@@ -75,7 +75,7 @@ it('buys a plan through the PayPal page and stores the upgraded user on return',
   await page.getByText('اعمال', { exact: true }).click();
   await page.getByText('تخفیف اعمال شد').waitFor();
   await expect.poll(() => byId(page, 'plans-discount-line-202').textContent()).toBe('$ 6.4 ');
-  await page.waitForTimeout(800);
+  await picturesLoaded(page);
   await page.screenshot({ path: shotPath('plans-paypal-discount.png') });
 
   await controlVisibility(page);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEED_PASSWORDS, pendingOtpCode } from '../devservice/actions/auth';
-import { shotPath, startHarness, type Harness } from './harness';
+import { framesDrawn, shotPath, slidIn, startHarness, type Harness } from './harness';
 import {
   byTestId,
   fillField,
@@ -30,7 +30,7 @@ describe('sign-in in the browser', () => {
     await waitForLogin(page);
     await page.screenshot({ path: shot('Login') });
     await requestCode(page, 'sara');
-    await page.waitForTimeout(800); // the slide-in
+    await slidIn(page.locator(byTestId('screen-Verify')));
     await page.screenshot({ path: shot('Verify') });
     const code = pendingOtpCode(h.service.state, 'sara')!;
     await typeCode(page, code);
@@ -46,7 +46,7 @@ describe('sign-in in the browser', () => {
     expect(stored).not.toContain('sara@example.test');
     // Back from the drawer does not return to a sign-in screen.
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
+    await framesDrawn(page);
     expect(await page.locator(byTestId('screen-Verify')).count()).toBe(0);
     expect(await page.locator(byTestId('screen-Login')).count()).toBe(0);
     expect(errors).toEqual([]);
@@ -106,7 +106,7 @@ describe('sign-in in the browser', () => {
     await press(newDevice.page, 'signin-to-qr');
     const codeText = newDevice.page.locator(byTestId('qr-code-text'));
     await codeText.waitFor({ state: 'visible' });
-    await newDevice.page.waitForTimeout(800);
+    await slidIn(newDevice.page.locator(byTestId('screen-QrCodeLogin')));
     await newDevice.page.screenshot({ path: shot('QrCodeLogin') });
     const code = (await codeText.textContent())!;
     expect(code).toMatch(/^[A-Z0-9]{6}$/);

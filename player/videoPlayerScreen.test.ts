@@ -7,7 +7,8 @@ import { install as installDisplay } from '../platform/display/memory';
 import { storage } from '../platform/storage';
 import { fakePlayer, mockActions, movieAnswer, ok, qualities, seriesAnswer, urlOf } from './testing/fixtures';
 import { useVideoPlayerStore } from './useVideoPlayerStore';
-import { CONNECTION_ERROR_TEXT, streamRefused, VideoPlayerScreen } from './videoPlayerScreen';
+import { CONNECTION_ERROR } from '../design/messages';
+import { streamRefused, VideoPlayerScreen } from './videoPlayerScreen';
 
 const sara = { user_id: 1001, user_name: 'sara', user_allowed_to_stream: true };
 
@@ -97,7 +98,7 @@ describe('opening and resuming', () => {
 
     for (const answer of [undefined, movieAnswer({ hls: [] })]) {
       const { screen } = await openScreen(answer);
-      expect(screen.state.failure).toBe(CONNECTION_ERROR_TEXT);
+      expect(screen.state.failure).toBe(CONNECTION_ERROR);
     }
   });
 });

@@ -7,6 +7,7 @@ import { fetchContinueWatchings } from '../app/appData';
 import { createLatestGate } from '../app/latest';
 import { session, type StoredUser } from '../app/session';
 import { useKeyedDebounce as keyedDebounce, useThrottle as keyedThrottle } from '../design/timing';
+import { CONNECTION_ERROR } from '../design/messages';
 import { device } from '../platform/device';
 import { display } from '../platform/display';
 import type { VideoConfig, VideoPlayerHandle, VideoTimeEvent } from '../platform/video';
@@ -37,8 +38,6 @@ import {
   type AudioTrackChoice,
   type VideoSettings,
 } from './useVideoPlayerStore';
-
-export const CONNECTION_ERROR_TEXT = 'خطا در اتصال. دوباره تلاش کنید.';
 
 export type ActiveModal = 'false' | 'subtitle' | 'settings' | 'episodes' | 'chunkModal';
 export type SkipButtonType = 'false' | 'skipIntro' | 'skipPreviously' | 'skipEnd';
@@ -285,7 +284,7 @@ export class VideoPlayerScreen {
     if (!current() || this.closed) return;
     const answer = isSuccess(reply) ? readStreamAnswer(reply.result) : undefined;
     if (!answer) {
-      this.set({ failure: messageOf(reply, CONNECTION_ERROR_TEXT) });
+      this.set({ failure: messageOf(reply, CONNECTION_ERROR) });
       return;
     }
     const isSeries = isSeriesAnswer(answer);

@@ -1,6 +1,8 @@
 // The one service-client object of the app and the discovery of a working endpoint.
-import { buildSettings } from '../app/buildSettings';
+import { buildSettings } from '../config/buildSettings';
 import { createActions, type Actions } from './actions';
+import { networkPolicy } from './policy';
+import { isRecord } from './reader';
 import {
   ActionRequest,
   emitSafely,
@@ -13,9 +15,9 @@ import {
 } from './request';
 
 /** Default time limit (ms) of an endpoint probe, the "endpoint" list action and a mirror read. */
-export const DEFAULT_DISCOVERY_TIMEOUT = 10000;
+export const DEFAULT_DISCOVERY_TIMEOUT = networkPolicy.discoveryTimeoutMs;
 /** Time limit (ms) of the check of the current endpoint at the start of `initialize`. */
-export const CURRENT_ENDPOINT_CHECK_LIMIT = 15000;
+export const CURRENT_ENDPOINT_CHECK_LIMIT = networkPolicy.checkTimeoutMs;
 /** The file that lists the endpoints on both mirrors. */
 export const ENDPOINT_FILE = 'sdk-endpoint.json';
 
@@ -143,7 +145,7 @@ export async function checkEndpoint(host: unknown, client: ClientObject = API): 
 export function getFastestEndpoint(list: readonly unknown[], client: ClientObject = API): Promise<string | false> {
   return getFastestResponse(
     list.map(async (entry) => {
-      const host = entry !== null && typeof entry === 'object' ? (entry as { host?: unknown }).host : undefined;
+      const host = isRecord(entry) ? entry.host : undefined;
       return (await checkEndpoint(host, client)) ? (host as string) : false;
     }),
   );

@@ -2,12 +2,12 @@
 // and copies the fields of the same names, in the order listed; a field the source lacks stays absent.
 // Field names are the service's own (snake case).
 import { decodeEntities } from './core';
+import { isRecord } from './reader';
 
 type Source = Record<string, unknown>;
 type Loose = { [field: string]: unknown };
 
-const asSource = (value: unknown): Source =>
-  value !== null && typeof value === 'object' ? (value as Source) : ({} as Source);
+const asSource = (value: unknown): Source => (isRecord(value) ? value : {});
 
 function copyFields(target: object, source: Source, fields: readonly string[]): void {
   for (const field of fields) {
@@ -92,7 +92,7 @@ export class Title {
     copyFields(this, src, titleHead);
     const plot = this.plot;
     // A plot that is not a record (the service sends [] for an empty one) stays as it came.
-    if (plot !== null && typeof plot === 'object' && !Array.isArray(plot)) {
+    if (isRecord(plot)) {
       const decoded: TitleNames = { ...plot };
       if (typeof plot.english === 'string' && plot.english !== '') decoded.english = decodeEntities(plot.english);
       if (typeof plot.local === 'string' && plot.local !== '') decoded.local = decodeEntities(plot.local);

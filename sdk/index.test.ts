@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../app/buildSettings';
+import { buildSettings } from '../config/buildSettings';
 import * as sdk from './index';
 
 describe('package entry', () => {

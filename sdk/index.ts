@@ -1,5 +1,6 @@
-// The service client: the `API` object, one request (`ActionRequest`), endpoint discovery, the record
-// classes (`entities`) and the utilities (`core`).
+// The service client: the `API` object, one request (`ActionRequest`), endpoint discovery, the actions'
+// answer types, the one reader of answers, the network policy, the record classes (`entities`) and the
+// utilities (`core`).
 export {
   API,
   checkEndpoint,
@@ -31,7 +32,45 @@ export {
   type PlatformName,
   type TokenSource,
 } from './request';
-export { createActions, type Actions, type ListGroup, type Reply } from './actions';
+export {
+  createActions,
+  type Actions,
+  type AnyId,
+  type CaptchaEnvelope,
+  type ContinueWatchingResult,
+  type DiscountState,
+  type DownloadResult,
+  type HomeResult,
+  type HomeSection,
+  type HomeSectionName,
+  type ListGroup,
+  type MenuResult,
+  type NotificationPage,
+  type OtpEnvelope,
+  type OtpResult,
+  type PaymentResult,
+  type PlansResult,
+  type QrCodeResult,
+  type Reply,
+  type SearchChoice,
+  type SearchParameters,
+  type TitlePage,
+  type TokenResult,
+  type UserListsResult,
+  type UserRecord,
+} from './actions';
+export {
+  asText,
+  isRecord,
+  isSuccess,
+  messageOf,
+  readEnvelope,
+  readList,
+  resultOf,
+  successResult,
+  type Rec,
+} from './reader';
+export { networkPolicy, type NetworkPolicy } from './policy';
 export { encodeForm, type FormInput } from './formEncode';
 export * as core from './core';
 export * as entities from './entities';

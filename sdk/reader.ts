@@ -16,9 +16,22 @@ export const readEnvelope = <R = unknown>(reply: unknown): Envelope<R> | undefin
 export const isSuccess = <R = unknown>(reply: unknown): reply is Envelope<R> & { success: true } =>
   isRecord(reply) && reply.success === true;
 
-/** The `result` of a successful envelope when it is a record, else undefined. */
-export const successResult = (reply: unknown): Rec | undefined =>
-  isSuccess(reply) && isRecord(reply.result) ? reply.result : undefined;
+/**
+ * The `result` of a successful envelope when it is a record, else undefined. Given an action's typed
+ * answer, it gives that action's result type (whose fields are still read with the guards below).
+ */
+export function successResult<R extends object>(reply: Envelope<R> | null | undefined): R | undefined;
+export function successResult(reply: unknown): Rec | undefined;
+export function successResult(reply: unknown): Rec | undefined {
+  return isSuccess(reply) && isRecord(reply.result) ? reply.result : undefined;
+}
+
+/** The `result` of an envelope when it is a record, whatever `success` says; else undefined. */
+export function resultOf<R extends object>(reply: Envelope<R> | null | undefined): R | undefined;
+export function resultOf(reply: unknown): Rec | undefined;
+export function resultOf(reply: unknown): Rec | undefined {
+  return isRecord(reply) && isRecord(reply.result) ? reply.result : undefined;
+}
 
 /** The text an envelope gives to show (its `msg`), or `fallback` when it has none. */
 export function messageOf(reply: unknown, fallback = ''): string {

@@ -1,7 +1,8 @@
 // One call of one named action: headers, form body, attempts with their waits, events and time limit.
-import { buildSettings } from '../app/buildSettings';
+import { buildSettings } from '../config/buildSettings';
 import { delay } from './core';
 import { encodeForm, type FormInput } from './formEncode';
+import { networkPolicy } from './policy';
 
 /** The client configuration; empty until the app sets it. */
 export interface ClientConfig {
@@ -74,7 +75,7 @@ const keyOf = (platform: string | undefined): string | undefined =>
     : undefined;
 
 /** The wait between two attempts of one request. */
-export const RETRY_WAIT_MS = 1000;
+export const RETRY_WAIT_MS = networkPolicy.retryGapMs;
 
 const errorText = (error: unknown): unknown =>
   error instanceof Error ? error.message : ((error as { message?: unknown } | null)?.message ?? error);

@@ -1,7 +1,7 @@
 // The what's-new overlay: the version's changes on cards, over the whole app, closed by its button.
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { OrvoButton, OrvoText, ThemeContext } from '../../design';
+import { OrvoButton, OrvoText, ThemeContext, rtl } from '../../design';
 import { appManifest } from '../appIdentity';
 
 export const WHATS_NEW_HEADING = 'تغییرات نسخه جدید: ';
@@ -18,14 +18,14 @@ export function WhatsNew({ onClose }: { onClose: () => void }) {
       <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.bg[13], opacity: 0.95 }]} />
       <View style={styles.content}>
         <View style={styles.heading}>
-          <OrvoText text={WHATS_NEW_HEADING} weight="Bold" style={styles.rtl} />
+          <OrvoText text={WHATS_NEW_HEADING} weight="Bold" style={rtl} />
           <OrvoText text={appManifest.version} weight="Bold" testID="whats-new-version" />
         </View>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {WHATS_NEW.map((item) => (
             <View key={item} style={[styles.card, { backgroundColor: palette.bg[12] }]}>
               <View style={[styles.bar, { backgroundColor: palette.primary[500] }]} />
-              <OrvoText text={item} lines={2} fontSize={15} style={[styles.rtl, styles.cardText]} />
+              <OrvoText text={item} lines={2} fontSize={15} style={[rtl, styles.cardText]} />
             </View>
           ))}
         </ScrollView>
@@ -45,7 +45,6 @@ export function WhatsNew({ onClose }: { onClose: () => void }) {
 const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 20, paddingTop: 48, paddingBottom: 32, alignItems: 'stretch' },
   heading: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, marginBottom: 20 },
-  rtl: { writingDirection: 'rtl', textAlign: 'right' },
   list: { flex: 1 },
   listContent: { gap: 12 },
   card: {

@@ -3,7 +3,8 @@
 // installs the package named by the manifest of the mirror that decided.
 import { updater, type PackageUpdater } from '../../platform/updater';
 import { appManifest } from '../appIdentity';
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from '../../config/buildSettings';
+import { isRecord } from '../../sdk';
 import { showOrvoToast } from '../toasts';
 import { useUiStore } from '../useUiStore';
 
@@ -78,9 +79,8 @@ async function requestManifest(url: string, c: Cancellable): Promise<Manifest> {
     throw error;
   }
   if (signal.aborted) throw new Canceled(c.reason ?? String(signal.reason));
-  const versionName = (body as { versionName?: unknown } | null | undefined)?.versionName;
-  if (!body || typeof body !== 'object' || Array.isArray(body) || typeof versionName !== 'string' || !versionName)
-    throw new Error('Invalid response format');
+  const versionName = isRecord(body) ? body.versionName : undefined;
+  if (typeof versionName !== 'string' || !versionName) throw new Error('Invalid response format');
   return { versionName };
 }
 

@@ -119,35 +119,27 @@ describe('browser package updater', () => {
       }),
     );
 
-  it('streams the package with progress and, having no installer, ends after the check', async () => {
-    const pkg = bytes(1000);
+  /** The manifest announces a package of `size` bytes; the package itself is `pkg`, sent in chunks. */
+  const serve = (pkg: Uint8Array, size: number, chunk: number) =>
     vi.stubGlobal(
       'fetch',
       vi.fn(async (url: string) =>
         url === MANIFEST
-          ? new Response(
-              JSON.stringify({ versionName: '2.0.21', packageUrl: 'p.apk', size: 1000, sha256: sha256Hex(pkg) }),
-            )
-          : streamed(pkg, 250),
+          ? new Response(JSON.stringify({ versionName: '2.0.21', packageUrl: 'p.apk', size, sha256: sha256Hex(pkg) }))
+          : streamed(pkg, chunk),
       ),
     );
+
+  it('streams the package with progress and, having no installer, ends after the check', async () => {
+    const pkg = bytes(1000);
+    serve(pkg, 1000, 250);
     const { log, options } = reports();
     await createWebUpdater().create(options).update();
     expect(log).toEqual(['start', 'progress 25', 'progress 50', 'progress 75', 'progress 100', 'end']);
   });
 
   it('stops a package that grows past the size the manifest gives', async () => {
-    const pkg = bytes(1000);
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async (url: string) =>
-        url === MANIFEST
-          ? new Response(
-              JSON.stringify({ versionName: '2.0.21', packageUrl: 'p.apk', size: 500, sha256: sha256Hex(pkg) }),
-            )
-          : streamed(pkg, 400),
-      ),
-    );
+    serve(bytes(1000), 500, 400);
     const { log, options } = reports();
     await createWebUpdater().create(options).update();
     expect(log.at(-1)).toBe('error Package is larger than the manifest says');

@@ -2,11 +2,10 @@
 import { memo, useContext } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { scoreLogos } from '../../assets/score';
-import { OrvoText, ThemeContext } from '../../design';
+import { OrvoText, ThemeContext, rtl } from '../../design';
+import { isRecord } from '../../sdk';
 import { HourMinute } from './HourMinute';
 import { assetSource, cardTitle, positiveScore, textOrEmpty, type ScoreEntryLike, type TitleLike } from './records';
-
-const rtl = { writingDirection: 'rtl', textAlign: 'right' } as const;
 
 export const TitleBar = memo(function TitleBar({ data }: { data?: TitleLike['title'] }) {
   const theme = useContext(ThemeContext);
@@ -32,8 +31,7 @@ export const InfoBar = memo(function InfoBar({ data }: { data: TitleLike }) {
   const theme = useContext(ThemeContext);
   const year = textOrEmpty(data.info?.year);
   const time = data.info?.time;
-  const minutes =
-    time !== null && typeof time === 'object' ? (time as { default?: unknown }).default : (time as unknown);
+  const minutes = isRecord(time) ? time.default : time;
   const runTime = textOrEmpty(minutes);
   const age = textOrEmpty(data.info?.age);
   const chip = [styles.infoChip, { backgroundColor: theme.bg[10] }];

@@ -2,6 +2,7 @@
 // itself every 3000 ms (each step a 1200 ms slide), and follows a horizontal drag of more than 10 points;
 // shorter or vertical drags are left to the feed.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { appTiming } from '../../app/policy';
 import {
   Animated,
   Dimensions,
@@ -16,7 +17,7 @@ import { HeroItem, type HeroNotes } from './HeroItem';
 import type { TitleLike } from './records';
 
 export const HERO_HEIGHT = 600;
-export const HERO_AUTOPLAY_MS = 3000;
+export const HERO_AUTOPLAY_MS = appTiming.heroAutoplayMs;
 export const HERO_SLIDE_MS = 1200;
 export const HERO_DRAG_THRESHOLD = 10;
 /** A drag this far (as a share of the width) or this fast turns the page when released. */

@@ -4,7 +4,7 @@ import { memo, useContext } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { useSettingsStore } from '../../app/state';
-import { LanguageContext, OrvoButton, OrvoText, ThemeContext } from '../../design';
+import { LanguageContext, OrvoButton, OrvoText, ThemeContext, rtl } from '../../design';
 import { GenreBar, InfoBar, ScoreBar, TitleBar } from './HeroBars';
 import { useAnyNavigation } from './navigation';
 import { textOrEmpty, webpPosterUri, type TitleLike } from './records';
@@ -21,8 +21,6 @@ export interface HeroItemProps {
 
 /** The rating sources a slide shows, in order. */
 export const HERO_SCORE_KEYS = ['orvola', 'imdb', 'myanimelist', 'mydramalist'] as const;
-
-const rtl = { writingDirection: 'rtl', textAlign: 'right' } as const;
 
 function SignedInBlock({ data }: { data: TitleLike }) {
   const theme = useContext(ThemeContext);

@@ -2,10 +2,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import Toast from 'react-native-toast-message';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppState } from '../../app/resetAppState';
-import { cacheKeys, getLibrary, session, setLibrary, useCache, usehomepageStore } from '../../app/state';
+import {
+  cacheKeys,
+  fetchContinueWatchings,
+  fetchHomepage,
+  getLibrary,
+  session,
+  setLibrary,
+  useCache,
+  usehomepageStore,
+} from '../../app/state';
+import { CONNECTION_ERROR } from '../../design';
 import { events } from '../../platform/events';
 import { API } from '../../sdk';
-import { CONNECTION_ERROR_TEXT } from './continueWatching';
 import { Header, headerOpacity, SCROLL_HEADER_EVENT } from './Header';
 import { Home } from './Home';
 import type { entities } from '../../sdk';
@@ -161,7 +170,7 @@ describe('continue-watching dismissal', () => {
     renderInApp(<Home />);
     await dismiss(0);
     expect(getLibrary().continueWatching.map((e) => e.id)).toEqual([7, '8', '7']);
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'orvoToast', text1: CONNECTION_ERROR_TEXT }));
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'orvoToast', text1: CONNECTION_ERROR }));
     expect(useCache(key())).toBe(cached);
   });
 
@@ -194,5 +203,41 @@ describe('continue-watching dismissal', () => {
     expect(lines[0]!.textContent).toBe('فصل 2 - قسمت 4');
     const ring = within(screen.getByTestId('continue-frame-8')).getByTestId('continue-progress');
     expect(ring.getAttribute('aria-valuenow')).toBe('40');
+  });
+});
+
+describe('malformed lists from the service', () => {
+  // Each bad element stands between two good ones; the bad one is left out, the good ones still show.
+  const bad: [string, unknown][] = [
+    ['null', null],
+    ['a number', 3],
+    ['a text', 'x'],
+    ['an array', [post(99)]],
+  ];
+
+  it.each(bad)('a home row and the continue-watching row with %s in them', async (_name, element) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    session.token = 'token-1';
+    session.user = { user_id: 1001 };
+    vi.spyOn(API.actions, 'home').mockResolvedValue({
+      success: true,
+      result: { hero_header: { posts: [element] }, suggested: { posts: [post(1), element, post(2)] } },
+    } as never);
+    vi.spyOn(API.actions, 'continue_watching').mockResolvedValue({
+      success: true,
+      result: { posts: [entry(3), element, entry(4)] },
+    } as never);
+    await fetchHomepage();
+    await fetchContinueWatchings();
+    renderInApp(<Home />);
+    const row = screen.getByTestId('title-row-ph:star');
+    expect(
+      within(row)
+        .getAllByTestId(/^title-frame-\d+$/)
+        .map((c) => c.getAttribute('data-testid')),
+    ).toEqual(['title-frame-1', 'title-frame-2']);
+    const continued = screen.getByTestId('continue-watching-row');
+    expect(within(continued).getAllByTestId(/^continue-frame-/)).toHaveLength(2);
+    expect(usehomepageStore.getState().heroHeader?.posts).toEqual([]);
   });
 });

@@ -15,8 +15,6 @@ import { Sidebar } from './Sidebar';
 import { UserList } from './UserList';
 import type { DrawerParamList } from '../../app/routes';
 
-export { DRAWER_ROUTES, type DrawerParamList, type DrawerRouteName } from '../../app/routes';
-
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 function DrawerContent({ navigation }: DrawerContentComponentProps) {

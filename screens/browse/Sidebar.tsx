@@ -4,31 +4,21 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useContext, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { appManifest } from '../../app/appIdentity';
-import {
-  CLEAR_CACHE,
-  emptyLibrary,
-  cacheRequest,
-  useLibraryContext,
-  useSession,
-  useSettingsStore,
-  type StoredUser,
-} from '../../app/state';
-import { LanguageContext, OrvoButton, OrvoText, ThemeContext } from '../../design';
-import { chat } from '../../platform/chat';
-import { core } from '../../sdk';
+import { signOut } from '../../app/signOut';
+import { useSession, useSettingsStore, type StoredUser } from '../../app/state';
+import { LanguageContext, OrvoButton, OrvoText, ThemeContext, rtl } from '../../design';
+import { core, isRecord } from '../../sdk';
 import { useDrawerNavigation } from './navigation';
 import { SidebarItem } from './SidebarItem';
 import { handleCrisp, SupportChat } from './supportChat';
 import { isUserType, userTypeColors, userTypeImages } from './userTypes';
 import { assetSource } from './records';
 
-const rtl = { writingDirection: 'rtl', textAlign: 'right' } as const;
-
 /** The remaining days of the subscription, when the user record names them (0 included). */
 export function remainingDays(user: StoredUser | undefined): string | undefined {
   const expire = user?.user_expire;
-  if (expire === null || typeof expire !== 'object') return undefined;
-  const days = (expire as { days?: unknown }).days;
+  if (!isRecord(expire)) return undefined;
+  const days = expire.days;
   if (days === undefined || days === null) return undefined;
   return core.toPersianDigits(String(days));
 }
@@ -71,7 +61,6 @@ export function Sidebar() {
   const navigation = useDrawerNavigation();
   const loggedIn = useSettingsStore((s) => s.loggedIn);
   const session = useSession();
-  const { setLibrary } = useLibraryContext();
   const user = session.user;
   const days = remainingDays(user);
 
@@ -88,16 +77,9 @@ export function Sidebar() {
   }, [session]);
 
   const onAccount = useCallback(() => {
-    if (useSettingsStore.getState().loggedIn) {
-      chat.resetSession();
-      session.logout();
-      setLibrary(emptyLibrary());
-      // Nothing fetched for the signed-out user may be served afterwards.
-      cacheRequest(CLEAR_CACHE);
-    } else {
-      navigation.dispatch(StackActions.replace('Login'));
-    }
-  }, [navigation, session, setLibrary]);
+    if (useSettingsStore.getState().loggedIn) signOut();
+    else navigation.dispatch(StackActions.replace('Login'));
+  }, [navigation]);
 
   const accountButton = {
     fontSize: 12,

@@ -2,7 +2,7 @@
 // has a destination), then runs its action.
 import { memo, useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { IconProvider, OrvoText, ThemeContext } from '../../design';
+import { IconProvider, OrvoText, ThemeContext, rtl } from '../../design';
 import { useDrawerNavigation } from './navigation';
 
 export interface SidebarItemProps {
@@ -34,13 +34,7 @@ export const SidebarItem = memo(function SidebarItem({
   };
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={press}>
-      <OrvoText
-        text={text}
-        weight="Bold"
-        fontSize={fontSize ?? 18}
-        color={textColor ?? theme.fonts[50]}
-        style={styles.text}
-      />
+      <OrvoText text={text} weight="Bold" fontSize={fontSize ?? 18} color={textColor ?? theme.fonts[50]} style={rtl} />
       {icon ? <IconProvider icon={icon} size={22} weight="fill" color={theme.fonts[50]} /> : null}
     </Pressable>
   );
@@ -48,5 +42,4 @@ export const SidebarItem = memo(function SidebarItem({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 16, paddingVertical: 10 },
-  text: { writingDirection: 'rtl', textAlign: 'right' },
 });

@@ -2,8 +2,7 @@
 // prompt, nothing found, an empty list), and the connection error, which tries again when pressed.
 import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconProvider, OrvoText, ThemeContext } from '../../design';
-import { CONNECTION_ERROR_TEXT } from './continueWatching';
+import { CONNECTION_ERROR, IconProvider, OrvoText, ThemeContext } from '../../design';
 
 export const StatusBlock = memo(function StatusBlock({
   icon,
@@ -41,7 +40,7 @@ export const ConnectionErrorBlock = memo(function ConnectionErrorBlock({
     >
       <IconProvider icon="ph:arrow-clockwise" size={compact ? 32 : 60} color={theme.fonts[500]} />
       <OrvoText
-        text={CONNECTION_ERROR_TEXT}
+        text={CONNECTION_ERROR}
         weight="DemiBold"
         fontSize={compact ? 16 : 20}
         color={theme.fonts[400]}

@@ -3,7 +3,7 @@
 import { memo, useCallback, useContext } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { IconProvider, OrvoText, ThemeContext } from '../../design';
+import { IconProvider, OrvoText, ThemeContext, rtl } from '../../design';
 import { CardStrip } from './CardStrip';
 import { useAnyNavigation } from './navigation';
 import type { TitleLike } from './records';
@@ -48,7 +48,7 @@ export function RowHeader({
       )}
       <View style={styles.heading}>
         <IconProvider icon={icon} size={28} weight="fill" color={theme.fonts[50]} />
-        <OrvoText text={title} weight="Bold" fontSize={24} style={styles.rtl} />
+        <OrvoText text={title} weight="Bold" fontSize={24} style={rtl} />
       </View>
     </View>
   );
@@ -91,5 +91,4 @@ const styles = StyleSheet.create({
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   link: { flexDirection: 'row', alignItems: 'center' },
-  rtl: { writingDirection: 'rtl', textAlign: 'right' },
 });

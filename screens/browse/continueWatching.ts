@@ -10,10 +10,9 @@ import {
   type LibraryUpdate,
 } from '../../app/state';
 import { showOrvoToast } from '../../app/toasts';
-import { API } from '../../sdk';
+import { CONNECTION_ERROR } from '../../design';
+import { API, asText, isSuccess } from '../../sdk';
 import { sameId } from './records';
-
-export const CONNECTION_ERROR_TEXT = 'خطا در اتصال. دوباره تلاش کنید.';
 
 type Entry = Library['continueWatching'][number];
 
@@ -41,13 +40,13 @@ export async function dismissContinueWatching(
     }),
   }));
 
-  let answer: { success?: unknown } | undefined;
+  let answer: unknown;
   try {
-    answer = await API.actions.continue_watching_dismiss(id as string | number);
+    answer = await API.actions.continue_watching_dismiss(asText(id));
   } catch {
     answer = undefined;
   }
-  if (answer?.success === true) {
+  if (isSuccess(answer)) {
     const language = useSettingsStore.getState().language;
     cacheRequest(cacheKeys.clear(cacheKeys.continueWatchings(language, owner)));
     return true;
@@ -56,6 +55,6 @@ export async function dismissContinueWatching(
   const sameUser = useSettingsStore.getState().loggedIn && storedUserId() === owner;
   if (removed.length > 0 && sameUser)
     setLibrary((lib) => ({ ...lib, continueWatching: restore(lib.continueWatching, removed) }));
-  showOrvoToast(CONNECTION_ERROR_TEXT);
+  showOrvoToast(CONNECTION_ERROR);
   return false;
 }

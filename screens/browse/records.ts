@@ -1,9 +1,8 @@
 // How the browsing screens read the service's title records: defensively, since every field may be
 // missing or of an unexpected type in an answer.
 import type { ImageSourcePropType } from 'react-native';
+import { isRecord } from '../../sdk';
 import { platformName } from './platformName';
-
-type Loose = Record<string, unknown>;
 
 export interface ScoreEntryLike {
   score?: unknown;
@@ -22,8 +21,6 @@ export interface TitleLike {
   data?: { progress?: unknown; season?: unknown; episode?: unknown; [field: string]: unknown } | null;
   [field: string]: unknown;
 }
-
-const isRecord = (v: unknown): v is Loose => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The value written as text when it is truthy, else the empty text. */
 export const textOrEmpty = (v: unknown): string =>

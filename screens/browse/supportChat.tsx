@@ -2,11 +2,12 @@
 // The chat component asks for the chat screen when it mounts; it is held for 3000 ms after a press,
 // and a press meanwhile shows nothing more.
 import { useEffect } from 'react';
+import { appTiming } from '../../app/policy';
 import type { StoredUser } from '../../app/state';
 import { chat } from '../../platform/chat';
 import { core } from '../../sdk';
 
-export const CHAT_HOLD_MS = 3000;
+export const CHAT_HOLD_MS = appTiming.chatHoldMs;
 export const GUEST_NICKNAME = 'guest user';
 
 /** The side menu's chat flag. */

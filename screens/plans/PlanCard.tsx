@@ -1,7 +1,7 @@
 // One plan: its title in the colour of its type word, its features, and its price rows.
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { OrvoText, ThemeContext } from '../../design';
+import { OrvoText, ThemeContext, rtl } from '../../design';
 import { getPlanTitleColor } from './format';
 import { CARD_WIDTH } from './layout';
 import { PriceSection, type PriceSectionProps } from './PriceSection';
@@ -25,7 +25,7 @@ export function PlanCard({ plan, selectedPaymentMethod, paymentClick }: PlanCard
       />
       {features.map((feature, i) => (
         <View key={`${i}-${feature?.title}`} style={styles.feature}>
-          <OrvoText text={String(feature?.title ?? '')} fontSize={14} style={styles.featureText} />
+          <OrvoText text={String(feature?.title ?? '')} fontSize={14} style={rtl} />
           <View
             testID={`plans-feature-bar-${plan.id}-${i}`}
             style={[styles.bar, { backgroundColor: feature?.enable === true ? '#4ade80' : '#f87171' }]}
@@ -41,6 +41,5 @@ const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, alignItems: 'center', borderRadius: 20, paddingVertical: 20 },
   title: { textAlign: 'center', writingDirection: 'rtl', marginBottom: 12 },
   feature: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 4 },
-  featureText: { writingDirection: 'rtl', textAlign: 'right' },
   bar: { width: 3, height: 18, borderRadius: 2, marginLeft: 8 },
 });

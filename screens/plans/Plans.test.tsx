@@ -217,6 +217,42 @@ describe('plans list', () => {
     expect(screen.queryByTestId('plans-skeleton')).toBeNull();
     expect(text('plans-price-line-11')).toBe(' 990 تومان');
   });
+
+  it('keeps the prices of the latest discount code when an earlier one answers last', async () => {
+    renderPlans();
+    await flush();
+    const first = deferred<Envelope | undefined>();
+    const second = deferred<Envelope | undefined>();
+    actions.plans.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await typeCode('CODE1');
+    await press('plans-apply');
+    await typeCode('CODE2');
+    await press('plans-apply');
+    await act(async () => second.resolve(plansAnswer('shaparak', true)));
+    const older = plansAnswer('shaparak', true) as { result: { plans: { prices: Record<string, object> }[] } };
+    older.result.plans[0]!.prices['30'] = { id: 11, price: 990, discount: 500 };
+    await act(async () => first.resolve(older as Envelope));
+    expect(text('plans-discount-line-11')).toBe(' 989 تومان');
+    expect(screen.queryByTestId('plans-skeleton')).toBeNull();
+  });
+
+  it.each([
+    ['null', null],
+    ['a number', 3],
+    ['a text', 'x'],
+    ['an array', [{ id: 9, title: 'x' }]],
+  ])('leaves out a plan that is %s and still shows the good ones', async (_name, element) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const good = plansAnswer('shaparak').result as { plans: object[] };
+    const second = { ...good.plans[0], id: 2, title: 'اشتراک طلایی' };
+    actions.plans.mockResolvedValue({ success: true, result: { ...good, plans: [good.plans[0], element, second] } });
+    renderPlans();
+    await flush();
+    expect(screen.getAllByTestId(/^plans-card-/).map((c) => c.getAttribute('data-testid'))).toEqual([
+      'plans-card-1',
+      'plans-card-2',
+    ]);
+  });
 });
 
 describe('discount codes and vouchers', () => {

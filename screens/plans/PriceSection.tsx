@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSession } from '../../app/state';
-import { OrvoText, ThemeContext } from '../../design';
+import { OrvoText, ThemeContext, rtl } from '../../design';
 import { durationText, hasDiscount, priceLine, sortedPrices } from './format';
 import type { Gateway, GatewayValue, PriceOption } from './types';
 
@@ -14,7 +14,6 @@ export interface PriceSectionProps {
   paymentClick: (priceId: PriceOption['id'], gateway: GatewayValue) => void;
 }
 
-const rtl = { writingDirection: 'rtl', textAlign: 'right' } as const;
 // A dollar line holds no Persian: left to right, so that it reads "$ 9".
 const lineDirection = (gateway: GatewayValue) =>
   gateway === 'paypal' ? ({ writingDirection: 'ltr', textAlign: 'right' } as const) : rtl;

@@ -2,25 +2,31 @@
 // and refreshing the user record when the app comes back from the gateway's page.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSession, type StoredUser } from '../../app/state';
+import { createLatestGates } from '../../app/latest';
+import { useSession } from '../../app/state';
+import { CONNECTION_ERROR } from '../../design';
 import { device } from '../../platform/device';
 import { system } from '../../platform/system';
-import { API, type Envelope } from '../../sdk';
+import { API, isRecord, readList, resultOf, type Envelope, type UserRecord } from '../../sdk';
 import { VOUCHER_LENGTH } from './layout';
 import { usePlansStore } from './usePlansStore';
-import { shaparakGateway, type Gateway, type GatewayValue, type PlansResult, type PriceOption } from './types';
+import {
+  shaparakGateway,
+  type Gateway,
+  type GatewayValue,
+  type Plan,
+  type PlansResult,
+  type PriceOption,
+} from './types';
 
 export const plansTexts = {
-  connectionError: 'خطا در اتصال. دوباره تلاش کنید.',
+  connectionError: CONNECTION_ERROR,
   discountApplied: 'تخفیف اعمال شد',
   voucherDone: 'با موفقیت انجام شد',
   voucherFailed: 'خطا در انجام عملیات رخ داد',
 };
 
 const connectionError = () => system.toast(plansTexts.connectionError, 'short');
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A gateway page may be opened only over http or https. */
 export function isWebUrl(url: string): boolean {
@@ -32,6 +38,13 @@ export function isWebUrl(url: string): boolean {
   }
 }
 
+/** A `plans` result as the screen keeps it: a plan that is not a record is left out of its list. */
+export function readPlans(result: unknown): PlansResult | undefined {
+  if (!isRecord(result)) return undefined;
+  if (!Array.isArray(result.plans)) return result as PlansResult;
+  return { ...result, plans: readList<Plan>(result.plans, undefined, 'plans') };
+}
+
 /** The page text as a data URL the link opener can show. */
 export const htmlDataUrl = (html: string): string => `data:text/html,${encodeURIComponent(html)}`;
 
@@ -41,7 +54,6 @@ export function usePlansSteps(code: string | undefined) {
   const setPlans = usePlansStore((s) => s.setPlans);
   const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<Gateway>(shaparakGateway);
   const [discountText, setDiscountText] = useState<string | undefined>(undefined);
-  const [loading, setLoading] = useState(false);
   const [waitingForPayment, setWaitingForPayment] = useState(false);
 
   // The async steps read the values of the moment they run.
@@ -49,29 +61,20 @@ export function usePlansSteps(code: string | undefined) {
   const fieldRef = useRef(discountText);
   const alive = useRef(true);
 
-  // Every request that may fill the store takes a number. Only the latest plans load may fill it and
-  // clear loading, and an answer never replaces one that a later request already put there: a gateway
-  // switch or a route code is not undone by an older answer arriving last.
-  const counter = useRef(0);
-  const latestLoad = useRef(0);
-  const storedBy = useRef(0);
+  // "Only the latest request of a kind may land": of the plans loads, and of the discount codes. A load
+  // also drops the discounts under way (they were asked for what was chosen before), and a discount whose
+  // prices landed keeps a load started before it from replacing them.
+  const [gates] = useState(() => createLatestGates<'load' | 'discount' | 'discountLanded'>());
   /** The gateway whose prices the store holds. */
   const storedGateway = useRef<Gateway | undefined>(undefined);
-  const loadingBy = useRef(new Set<number>());
+  // Loading shows while the latest load, or the latest discount typed in the field, is under way.
+  const [loadPending, setLoadPending] = useState(false);
+  const [discountPending, setDiscountPending] = useState(false);
+  const loading = loadPending || discountPending;
 
-  const startLoading = (n: number, replace: boolean) => {
-    if (replace) loadingBy.current.clear();
-    loadingBy.current.add(n);
-    setLoading(true);
-  };
-  const endLoading = (n: number) => {
-    if (loadingBy.current.delete(n) && loadingBy.current.size === 0 && alive.current) setLoading(false);
-  };
-  const fill = (n: number, gateway: Gateway, result: unknown) => {
-    if (n <= storedBy.current) return;
-    storedBy.current = n;
+  const fill = (gateway: Gateway, result: unknown) => {
     storedGateway.current = gateway;
-    setPlans(isRecord(result) ? (result as PlansResult) : undefined);
+    setPlans(readPlans(result));
   };
 
   // Leaves the plans screen, but only while it is the one shown: the drawer keeps it alive, and a late
@@ -80,19 +83,24 @@ export function usePlansSteps(code: string | undefined) {
     if (alive.current && navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
   };
 
-  const storeUser = (envelope: Envelope) => {
-    if (isRecord(envelope.result)) session.user = envelope.result as StoredUser;
+  const storeUser = (envelope: Envelope<UserRecord>) => {
+    const record = resultOf(envelope);
+    if (record) session.user = record;
   };
 
   const getPlans = async () => {
-    const n = ++counter.current;
+    const isLatest = gates('load').take();
+    const noDiscountLandedSince = gates('discountLanded').watch();
+    // A new load takes over the loading state from a discount still under way.
+    gates('discount').reset();
+    setDiscountPending(false);
     const gateway = gatewayRef.current;
-    latestLoad.current = n;
-    startLoading(n, true);
+    setLoadPending(true);
     const envelope = await API.actions.plans(gateway.value, fieldRef.current);
-    if (n !== latestLoad.current) return;
-    if (envelope) fill(n, gateway, envelope.result);
-    else {
+    if (!isLatest()) return;
+    if (envelope) {
+      if (noDiscountLandedSince()) fill(gateway, envelope.result);
+    } else {
       connectionError();
       // The store still holds the other gateway's prices: show them under their own gateway again, so
       // that a price is never shown in the wrong currency and pressing the chip retries.
@@ -102,11 +110,11 @@ export function usePlansSteps(code: string | undefined) {
         setSelectedPaymentMethod(shown);
       }
     }
-    endLoading(n);
+    if (alive.current) setLoadPending(false);
   };
 
-  /** The discount part of a `plans` answer to a code. */
-  const handleDiscount = (n: number, gateway: Gateway, envelope: Envelope | undefined) => {
+  /** The discount part of a `plans` answer to a code; `isLatest` says whether its prices may land. */
+  const handleDiscount = (isLatest: () => boolean, gateway: Gateway, envelope: Envelope | undefined) => {
     const result = envelope?.result;
     const discount = isRecord(result) ? result.discount : undefined;
     if (!isRecord(discount)) {
@@ -119,7 +127,10 @@ export function usePlansSteps(code: string | undefined) {
     } else if (discount.use_discount) {
       // An answer for a gateway that is no longer chosen must not fill the store; the later load asks
       // with the same code.
-      if (n > latestLoad.current) fill(n, gateway, result);
+      if (isLatest()) {
+        gates('discountLanded').take();
+        fill(gateway, result);
+      }
       system.toast(plansTexts.discountApplied, 'short');
     }
   };
@@ -135,8 +146,8 @@ export function usePlansSteps(code: string | undefined) {
   const applyDiscount = async (givenCode?: string) => {
     const gateway = gatewayRef.current;
     if (givenCode !== undefined) {
-      const n = ++counter.current;
-      handleDiscount(n, gateway, await API.actions.plans(gateway.value, givenCode));
+      const isLatest = gates('discount').take();
+      handleDiscount(isLatest, gateway, await API.actions.plans(gateway.value, givenCode));
       return;
     }
     const text = fieldRef.current;
@@ -145,10 +156,10 @@ export function usePlansSteps(code: string | undefined) {
       if (envelope) await updateUserData(Boolean(envelope.success));
       return;
     }
-    const n = ++counter.current;
-    startLoading(n, false);
-    handleDiscount(n, gateway, await API.actions.plans(gateway.value, text));
-    endLoading(n);
+    const isLatest = gates('discount').take();
+    setDiscountPending(true);
+    handleDiscount(isLatest, gateway, await API.actions.plans(gateway.value, text));
+    if (isLatest() && alive.current) setDiscountPending(false);
   };
 
   const startPayment = async (action: 'shaparak' | 'paypal', priceId: PriceOption['id']) => {

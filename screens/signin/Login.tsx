@@ -1,14 +1,13 @@
 // Sign-in by one-time code: the user types a phone number, e-mail address or user name and the service
 // sends a code to it; the code is typed on `Verify`.
 import { useCallback, useContext } from 'react';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { LanguageContext } from '../../design';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootScreenProps } from '../../app/routes';
 import { OutlinedButton, PlainButton, Title, TitleRow } from './layout';
 import { OtpRequestForm } from './OtpRequestForm';
 import type { VerifyParams } from './otpRequest';
 
-export function Login({ navigation }: StackScreenProps<RootStackParamList, 'Login'>) {
+export function Login({ navigation }: RootScreenProps<'Login'>) {
   const t = useContext(LanguageContext);
   const openVerify = useCallback((params: VerifyParams) => navigation.navigate('Verify', params), [navigation]);
   return (

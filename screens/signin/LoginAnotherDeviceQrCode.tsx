@@ -1,17 +1,13 @@
 // Confirming another device's sign-in: a signed-in user types the code that the new device shows, and
 // the service lets that device in with this user's account.
 import { useContext, useState } from 'react';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootScreenProps } from '../../app/routes';
 import { LanguageContext, OrvoTextField } from '../../design';
-import { API } from '../../sdk';
 import { IntroLayout } from './IntroLayout';
 import { ActionColumn, FormColumn, Logo, MainButton, MessageLine, OutlinedButton, useFieldColors } from './layout';
-import { isRecord, type Reply } from './replies';
+import { approveDevice } from './signInSteps';
 
-export function LoginAnotherDeviceQrCode({
-  navigation,
-}: StackScreenProps<RootStackParamList, 'LoginAnotherDeviceQrCode'>) {
+export function LoginAnotherDeviceQrCode({ navigation }: RootScreenProps<'LoginAnotherDeviceQrCode'>) {
   const t = useContext(LanguageContext);
   const colors = useFieldColors();
   const [code, setCode] = useState('');
@@ -19,18 +15,10 @@ export function LoginAnotherDeviceQrCode({
   const [busy, setBusy] = useState(false);
 
   const confirm = async () => {
-    try {
-      setBusy(true);
-      const reply = (await API.actions.qrlogin_auth(code)) as Reply;
-      if (isRecord(reply)) {
-        const msg = reply.msg;
-        setMessage(typeof msg === 'string' || typeof msg === 'number' ? String(msg) : '');
-      }
-    } catch (error) {
-      console.error('QR approval failed', error);
-    } finally {
-      setBusy(false);
-    }
+    setBusy(true);
+    const text = await approveDevice(code);
+    if (text !== undefined) setMessage(text);
+    setBusy(false);
   };
 
   return (

@@ -1,15 +1,12 @@
 // Sign-in by name and password, behind the captcha step.
 import { useContext, useState } from 'react';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootScreenProps } from '../../app/routes';
 import { LanguageContext, OrvoTextField } from '../../design';
-import { API } from '../../sdk';
 import { useCaptchaStep } from './captcha';
 import { IntroLayout } from './IntroLayout';
 import { KeyboardShift } from './KeyboardShift';
 import {
   ActionColumn,
-  CONNECTION_ERROR,
   FormColumn,
   Logo,
   MainButton,
@@ -19,10 +16,9 @@ import {
   TitleRow,
   useFieldColors,
 } from './layout';
-import { isRecord, refusalText, type Reply } from './replies';
-import { storeSession } from './storeSession';
+import { sendPassword } from './signInSteps';
 
-export function LoginUserPass({ navigation }: StackScreenProps<RootStackParamList, 'LoginUserPass'>) {
+export function LoginUserPass({ navigation }: RootScreenProps<'LoginUserPass'>) {
   const t = useContext(LanguageContext);
   const colors = useFieldColors();
   const [name, setName] = useState('');
@@ -30,23 +26,8 @@ export function LoginUserPass({ navigation }: StackScreenProps<RootStackParamLis
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
 
-  const handleSendCode = async (captchaToken: string) => {
-    try {
-      setBusy(true);
-      const reply = (await API.actions.login(name, password, captchaToken)) as Reply;
-      setMessage(refusalText(reply));
-      if (isRecord(reply) && reply.success) {
-        const token = isRecord(reply.result) ? reply.result.token : undefined;
-        if (typeof token !== 'string' || token === '') throw new Error('login succeeded without a token');
-        void storeSession(token, navigation);
-      }
-      setBusy(false);
-    } catch (error) {
-      console.error('Password login failed', error);
-      setMessage(CONNECTION_ERROR);
-      setBusy(false);
-    }
-  };
+  const handleSendCode = (captchaToken: string) =>
+    sendPassword({ name, password, setBusy, setMessage, navigation }, captchaToken);
 
   const openCaptcha = useCaptchaStep('fa', handleSendCode, setMessage);
   // Either field with three characters is enough to press.

@@ -3,18 +3,16 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/routes';
-import { LanguageContext, OrvoText, ThemeContext } from '../../design';
-import { API } from '../../sdk';
+import { appTiming } from '../../app/policy';
+import type { RootScreenProps } from '../../app/routes';
+import { LanguageContext, OrvoText, ThemeContext, rtl } from '../../design';
 import { IntroLayout } from './IntroLayout';
-import { ActionColumn, FormColumn, Logo, MainButton, OutlinedButton, Title, TitleRow, rtlText } from './layout';
-import { isRecord, tokenOf, type Reply } from './replies';
-import { storeSession } from './storeSession';
+import { ActionColumn, FormColumn, Logo, MainButton, MessageLine, OutlinedButton, Title, TitleRow } from './layout';
+import { fetchQrCode, pollQrCode, type QrCode } from './signInSteps';
 
-export const QR_POLL_MS = 5000;
+export const QR_POLL_MS = appTiming.qrPollMs;
 /** Seconds a code is waited for; with a firing every 5 s the 13th firing finds 0 and expires it. */
-export const QR_WAIT_SECONDS = 60;
+export const QR_WAIT_SECONDS = appTiming.qrCodeWaitMs / 1000;
 
 // One poll timer for every instance of the screen: starting one always stops the previous one.
 let pollTimer: ReturnType<typeof setInterval> | undefined;
@@ -23,17 +21,11 @@ const stopPollTimer = () => {
   pollTimer = undefined;
 };
 
-interface Qr {
-  code: string;
-  url: string;
-}
-
-const asText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-export function QrCodeLogin({ navigation }: StackScreenProps<RootStackParamList, 'QrCodeLogin'>) {
+export function QrCodeLogin({ navigation }: RootScreenProps<'QrCodeLogin'>) {
   const t = useContext(LanguageContext);
   const palette = useContext(ThemeContext);
-  const [qr, setQr] = useState<Qr>({ code: '', url: '' });
+  const [qr, setQr] = useState<QrCode>({ code: '', url: '' });
+  const [message, setMessage] = useState('');
   const [expired, setExpired] = useState(false);
   const countdown = useRef(QR_WAIT_SECONDS);
   const latestQr = useRef(qr);
@@ -42,39 +34,29 @@ export function QrCodeLogin({ navigation }: StackScreenProps<RootStackParamList,
   }, [qr]);
 
   const loadQrLogin = async () => {
-    console.log('getting qr login code');
-    try {
-      const reply = (await API.actions.qrlogin_code()) as Reply;
-      if (isRecord(reply) && reply.success && isRecord(reply.result)) {
-        const next = { code: asText(reply.result.code), url: asText(reply.result.url) };
-        latestQr.current = next;
-        countdown.current = QR_WAIT_SECONDS;
-        setQr(next);
-        setExpired(false);
-        return;
-      }
-    } catch (error) {
-      console.error('Getting a QR code failed', error);
+    const next = await fetchQrCode();
+    if (next) {
+      latestQr.current = next;
+      countdown.current = QR_WAIT_SECONDS;
+      setQr(next);
+      setExpired(false);
+      return;
     }
     // Without a code there is nothing to wait for: offer the check-again button at once.
     stopPollTimer();
     setExpired(true);
   };
 
+  // A sign-in that fails after the approval ends the session again: say so, and offer a new code.
+  const signInFailed = (text: string) => {
+    setMessage(text);
+    stopPollTimer();
+    setExpired(true);
+  };
+
   const checkQrLogin = async () => {
-    const code = latestQr.current.code;
-    if (!code) return;
-    try {
-      const reply = (await API.actions.qrlogin_login(code)) as Reply;
-      // Only a successful answer signs in; a refusal that happens to carry a token does not.
-      const token = isRecord(reply) && reply.success ? tokenOf(reply) : undefined;
-      if (token) {
-        stopPollTimer();
-        void storeSession(token, navigation);
-      }
-    } catch (error) {
-      console.error(error);
-    }
+    const token = await pollQrCode(latestQr.current.code, navigation, signInFailed);
+    if (token) stopPollTimer();
   };
   const checkRef = useRef(checkQrLogin);
   useEffect(() => {
@@ -86,7 +68,7 @@ export function QrCodeLogin({ navigation }: StackScreenProps<RootStackParamList,
     if (expired) return;
     const timer = setInterval(() => {
       void checkRef.current();
-      if (countdown.current > 1) countdown.current -= 5;
+      if (countdown.current > 1) countdown.current -= QR_POLL_MS / 1000;
       else {
         stopPollTimer();
         countdown.current = 0;
@@ -121,6 +103,7 @@ export function QrCodeLogin({ navigation }: StackScreenProps<RootStackParamList,
           </View>
         ) : null}
         <ActionColumn>
+          <MessageLine message={message} />
           {expired ? (
             <>
               <OrvoText
@@ -128,13 +111,16 @@ export function QrCodeLogin({ navigation }: StackScreenProps<RootStackParamList,
                 text={t.QrInstructions}
                 fontSize={16}
                 lines={8}
-                style={[rtlText, styles.instructions]}
+                style={[rtl, styles.instructions]}
               />
               <MainButton
                 testID="qr-check-now"
                 text={t.CheckNow}
                 style={{ borderWidth: 2, borderColor: palette.primary[500] }}
-                onPress={() => void loadQrLogin()}
+                onPress={() => {
+                  setMessage('');
+                  void loadQrLogin();
+                }}
               />
             </>
           ) : null}

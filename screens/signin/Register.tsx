@@ -1,14 +1,13 @@
 // Registration: the same one-time-code request as `Login`, for a phone number or e-mail address;
 // `Verify` is told it came from here.
 import { useCallback, useContext } from 'react';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { LanguageContext } from '../../design';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootScreenProps } from '../../app/routes';
 import { OutlinedButton, Title, TitleRow } from './layout';
 import { OtpRequestForm } from './OtpRequestForm';
 import type { VerifyParams } from './otpRequest';
 
-export function Register({ navigation }: StackScreenProps<RootStackParamList, 'Register'>) {
+export function Register({ navigation }: RootScreenProps<'Register'>) {
   const t = useContext(LanguageContext);
   const openVerify = useCallback((params: VerifyParams) => navigation.navigate('Verify', params), [navigation]);
   return (

@@ -1,17 +1,14 @@
 // The code entry of the one-time-code sign-in: five cells, the check (by itself once the fifth
 // character is typed, or by the main button), and the re-send with its countdown.
 import { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootScreenProps } from '../../app/routes';
 import { LanguageContext } from '../../design';
 import { display } from '../../platform/display';
-import { API } from '../../sdk';
 import { useCaptchaStep } from './captcha';
 import { IntroLayout } from './IntroLayout';
 import { KeyboardShift } from './KeyboardShift';
 import {
   ActionColumn,
-  CONNECTION_ERROR,
   FormColumn,
   Logo,
   MainButton,
@@ -21,8 +18,8 @@ import {
   Title,
   TitleRow,
 } from './layout';
-import { asksForCode, isRecord, refusalText, resendSeconds, tokenOf, type Reply } from './replies';
-import { storeSession } from './storeSession';
+import { resendSeconds } from './replies';
+import { resendCode, verifyCode } from './signInSteps';
 import { VerificationField } from './VerificationField';
 
 /** The resend button's label: the key text, then six spaces and m:ss while the countdown runs. */
@@ -33,7 +30,7 @@ export function resendLabel(keyText: string, countdown: number): string {
   return `${keyText}      ${minutes}:${seconds}`;
 }
 
-export function Verify({ navigation, route }: StackScreenProps<RootStackParamList, 'Verify'>) {
+export function Verify({ navigation, route }: RootScreenProps<'Verify'>) {
   const t = useContext(LanguageContext);
   const userInfo = route.params?.userInfo === undefined ? '' : String(route.params.userInfo);
   const [code, setCode] = useState('');
@@ -60,38 +57,12 @@ export function Verify({ navigation, route }: StackScreenProps<RootStackParamLis
     if (initialResend !== undefined) processResendTimeout(initialResend);
   }, [initialResend, processResendTimeout]);
 
-  const verify = async () => {
-    try {
-      setMessage('');
-      setBusy(true);
-      const reply = (await API.actions.otp_verify(userInfo, code)) as Reply;
-      setMessage(refusalText(reply));
-      const token = tokenOf(reply);
-      if (token) void storeSession(token, navigation);
-      setBusy(false);
-    } catch (error) {
-      console.error('OTP verify failed', error);
-      setMessage(CONNECTION_ERROR);
-      setBusy(false);
-    }
-  };
-
-  const resendCode = async (captchaToken: string) => {
-    try {
-      const reply = (await API.actions.otp(userInfo, captchaToken)) as Reply;
-      setMessage(refusalText(reply));
-      if (asksForCode(reply)) {
-        if (!isRecord(reply!.result)) throw new Error('otp asked for a code without a result');
-        processResendTimeout(resendSeconds(reply!.result.resend));
-      }
-    } catch (error) {
-      console.error('OTP resend failed', error);
-      setMessage(CONNECTION_ERROR);
-    }
-  };
+  const verify = () => verifyCode({ userInfo, code, setBusy, setMessage, navigation });
+  const resend = (captchaToken: string) =>
+    resendCode({ userInfo, setMessage, restartCountdown: processResendTimeout }, captchaToken);
 
   const language = display.getLayoutDirection() === 'rtl' ? 'fa' : 'en';
-  const openCaptcha = useCaptchaStep(language, resendCode, setMessage);
+  const openCaptcha = useCaptchaStep(language, resend, setMessage);
 
   // The code is checked by itself each time it becomes complete.
   const verifyWhenFilled = useEffectEvent(() => void verify());

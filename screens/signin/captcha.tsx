@@ -1,49 +1,9 @@
-// The captcha step of the sign-in screens: ask the service whether the next request needs a captcha
-// token and, if it does, get one from the invisible widget before the screen's send step runs.
+// The captcha step bound to one sign-in screen: the widget it opens and the send step it runs (the
+// step itself is captchaStep.ts).
 import { useCallback, useEffect, useRef } from 'react';
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '../../config/buildSettings';
 import { captcha, type CaptchaChallenge } from '../../platform/captcha';
-import { API } from '../../sdk';
-import { CONNECTION_ERROR } from './layout';
-
-/** A screen's send step: runs with the captcha token, empty when none was needed. */
-export type SendStep = (token: string) => unknown;
-type SetMessage = (message: string) => void;
-
-export interface CaptchaWidgetHandle {
-  open(): void;
-}
-
-/** The widget's error callback: logs the widget's arguments and shows the connection-error text. */
-export function onCaptchaError(setMessage: SetMessage) {
-  return (...args: unknown[]) => {
-    console.error('Recaptcha failed', ...args);
-    setMessage(CONNECTION_ERROR);
-  };
-}
-
-/**
- * The captcha step: clears the message, asks `captcha`, then either runs the send step at once (no
- * answer, or no captcha needed) or opens the widget, whose verified callback runs it later.
- */
-export async function openCaptcha(step: {
-  widget: CaptchaWidgetHandle;
-  sendStep: SendStep;
-  setMessage: SetMessage;
-}): Promise<void> {
-  try {
-    step.setMessage('');
-    const reply = await API.actions.captcha();
-    if (!reply || !reply.captcha) {
-      void step.sendStep('');
-      return;
-    }
-    step.widget.open();
-  } catch (error) {
-    console.error('Captcha check failed', error);
-    step.setMessage(CONNECTION_ERROR);
-  }
-}
+import { onCaptchaError, openCaptcha, type CaptchaWidgetHandle, type SendStep, type SetMessage } from './captchaStep';
 
 /**
  * The captcha step of one screen, bound to its send step. The widget is invisible until opened; a

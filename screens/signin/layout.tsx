@@ -1,15 +1,9 @@
 // The page layout shared by the sign-in screens: the logo, a form column with its title row, the
-// message line and the three button looks.
+// message line and the sign-in button in its three looks.
 import { useContext, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { OrvoButton, OrvoText, ThemeContext, type OrvoButtonProps } from '../../design';
+import { OrvoButton, OrvoText, ThemeContext, type OrvoButtonProps, rtl } from '../../design';
 import { Vozor_Logo_png } from './pictures';
-
-/** The fixed text shown when handling a sign-in step fails. */
-export const CONNECTION_ERROR = 'خطا در اتصال. دوباره تلاش کنید.';
-
-/** Persian texts run right to left; the app's layout itself stays left to right. */
-export const rtlText = { writingDirection: 'rtl', textAlign: 'right' } as const;
 
 export function Logo() {
   return <Image testID="signin-logo" source={Vozor_Logo_png} resizeMode="contain" style={styles.logo} />;
@@ -26,7 +20,7 @@ export function TitleRow({ children, apart = false }: { children?: ReactNode; ap
 }
 
 export function Title({ text, fontSize }: { text: string; fontSize: number }) {
-  return <OrvoText text={text} fontSize={fontSize} weight="DemiBold" style={rtlText} testID="signin-title" />;
+  return <OrvoText text={text} fontSize={fontSize} weight="DemiBold" style={rtl} testID="signin-title" />;
 }
 
 /** The column of the message line and the buttons, 20 apart. */
@@ -45,7 +39,7 @@ export function MessageLine({ message }: { message: string }) {
       fontSize={18}
       color={palette.primary[500]}
       lines={4}
-      style={[rtlText, styles.message]}
+      style={[rtl, styles.message]}
     />
   );
 }
@@ -54,47 +48,37 @@ export type SignInButtonProps = Omit<OrvoButtonProps, 'backgroundColor' | 'textC
   style?: StyleProp<ViewStyle>;
 };
 
+export type ButtonLook = 'main' | 'outlined' | 'plain';
+
+/**
+ * The three button looks of the sign-in screens: main (filled accent, full width, text 16), outlined
+ * (transparent, full width, accent border, text 14) and plain (transparent, dimmer text 14).
+ */
+export function SignInButton({ look, style, fontSize, ...rest }: SignInButtonProps & { look: ButtonLook }) {
+  const palette = useContext(ThemeContext);
+  const filled = look === 'main';
+  return (
+    <OrvoButton
+      {...rest}
+      fontSize={fontSize ?? (filled ? 16 : 14)}
+      backgroundColor={filled ? palette.primary[500] : 'transparent'}
+      textColor={look === 'plain' ? palette.fonts[300] : palette.fonts[50]}
+      style={[
+        styles.button,
+        look === 'plain' ? null : styles.full,
+        look === 'outlined' ? { borderWidth: 2, borderColor: palette.primary[500] } : null,
+        style,
+      ]}
+    />
+  );
+}
+
 /** The filled accent button of a form. */
-export function MainButton({ style, fontSize = 16, ...rest }: SignInButtonProps) {
-  const palette = useContext(ThemeContext);
-  return (
-    <OrvoButton
-      {...rest}
-      fontSize={fontSize}
-      backgroundColor={palette.primary[500]}
-      textColor={palette.fonts[50]}
-      style={[styles.button, styles.full, style]}
-    />
-  );
-}
-
+export const MainButton = (props: SignInButtonProps) => <SignInButton look="main" {...props} />;
 /** A transparent full-width button with the accent border. */
-export function OutlinedButton({ style, fontSize = 14, ...rest }: SignInButtonProps) {
-  const palette = useContext(ThemeContext);
-  return (
-    <OrvoButton
-      {...rest}
-      fontSize={fontSize}
-      backgroundColor="transparent"
-      textColor={palette.fonts[50]}
-      style={[styles.button, styles.full, { borderWidth: 2, borderColor: palette.primary[500] }, style]}
-    />
-  );
-}
-
+export const OutlinedButton = (props: SignInButtonProps) => <SignInButton look="outlined" {...props} />;
 /** A transparent button with a dimmer text. */
-export function PlainButton({ style, fontSize = 14, ...rest }: SignInButtonProps) {
-  const palette = useContext(ThemeContext);
-  return (
-    <OrvoButton
-      {...rest}
-      fontSize={fontSize}
-      backgroundColor="transparent"
-      textColor={palette.fonts[300]}
-      style={[styles.button, style]}
-    />
-  );
-}
+export const PlainButton = (props: SignInButtonProps) => <SignInButton look="plain" {...props} />;
 
 /** Colours of the sign-in text fields. */
 export function useFieldColors() {

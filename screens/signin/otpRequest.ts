@@ -1,16 +1,11 @@
 // The send step of `Login` and `Register`: ask the service to send a one-time code to the identifier
 // and, when it did, open `Verify`.
-import { API } from '../../sdk';
-import { CONNECTION_ERROR } from './layout';
-import { asksForCode, isRecord, refusalText, type Reply } from './replies';
+import type { RootStackParamList } from '../../app/routes';
+import { API, resultOf } from '../../sdk';
+import { CONNECTION_ERROR } from '../../design';
+import { asksForCode, refusalText } from './replies';
 
-export interface VerifyParams {
-  user_id: string | number;
-  resend?: unknown;
-  valid?: unknown;
-  userInfo?: unknown;
-  type: 'Login' | 'Register';
-}
+export type VerifyParams = RootStackParamList['Verify'];
 
 export interface OtpRequestStep {
   identifier: string;
@@ -23,13 +18,13 @@ export interface OtpRequestStep {
 export async function requestOtp(step: OtpRequestStep, captchaToken: string): Promise<void> {
   try {
     step.setBusy(true);
-    const reply = (await API.actions.otp(step.identifier, captchaToken)) as Reply;
+    const reply = await API.actions.otp(step.identifier, captchaToken);
     step.setMessage(refusalText(reply));
     if (asksForCode(reply)) {
-      const result = (reply as Record<string, unknown>).result;
-      if (!isRecord(result)) throw new Error('otp asked for a code without a result');
+      const result = resultOf(reply);
+      if (!result) throw new Error('otp asked for a code without a result');
       step.openVerify({
-        user_id: result.user_id as string | number,
+        user_id: result.user_id ?? '',
         resend: result.resend,
         valid: result.valid,
         userInfo: step.identifier,

@@ -1,6 +1,8 @@
 // The title page's own fixed texts (they do not follow the language setting).
+import { CONNECTION_ERROR } from '../../design/messages';
+
 export const titleTexts = {
-  connectionError: 'خطا در اتصال. دوباره تلاش کنید.',
+  connectionError: CONNECTION_ERROR,
   retry: 'تلاش دوباره',
   detailTab: 'اطلاعات بیشتر',
   subtitleTab: 'زیرنویس',

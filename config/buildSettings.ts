@@ -1,6 +1,7 @@
 // Every setting of the build in one place. Values come from Vite env variables (VITE_…) at build time;
 // without them the development defaults point at the local service, which accepts exactly these keys.
-// This module imports nothing of the app, so the service client can read it too.
+// It imports nothing of the app or the service client, so both may read it (the layer rule allows
+// every folder to import config/).
 import defaults from './buildDefaults.json';
 
 type Env = Record<string, string | undefined>;
