@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { LanguageProvider, ThemeContext, ThemeProvider } from '../design';
+import { CaptchaHost } from '../platform/captcha';
 import { device } from '../platform/device';
 import { display } from '../platform/display';
 import { storage } from '../platform/storage';
@@ -76,6 +77,7 @@ export function App() {
                     <MainNavigator />
                     <Toast config={toastConfig} />
                   </NavigationContainer>
+                  <CaptchaHost />
                 </LanguageProvider>
               </Updater>
             </TopSafeArea>

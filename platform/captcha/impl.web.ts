@@ -146,3 +146,6 @@ export function createWebCaptcha(doc: Document = document): Captcha {
 }
 
 export const createDefaultCaptcha = (): Captcha => createWebCaptcha();
+
+/** The browser's sheet is drawn into the page by `open`; nothing is mounted for it. */
+export const CaptchaHost = (): null => null;
