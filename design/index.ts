@@ -7,7 +7,7 @@ export { textSpacing } from './textSpacing';
 export { OrvoText, type OrvoTextProps, type FontWeightName } from './OrvoText';
 export { fa, type StringTable } from './strings/fa';
 export { en } from './strings/en';
-export { rtl, dir } from './direction';
+export { rtl, dir, directionOf } from './direction';
 export { LanguageContext, LanguageProvider, generateLanguage } from './LanguageContext';
 export { OrvoButton, type OrvoButtonProps } from './OrvoButton';
 export { IconProvider, convertIconName, extractWeight, removeWeight, type IconProviderProps } from './IconProvider';
