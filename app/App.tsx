@@ -11,6 +11,7 @@ import { device } from '../platform/device';
 import { display } from '../platform/display';
 import { storage } from '../platform/storage';
 import { MainNavigator, navigationRef } from './MainNavigator';
+import { installNavigationHistory } from './navigationHistory';
 import { LibraryProvider } from './state';
 import { toastConfig } from './toasts';
 import { Updater } from './updater';
@@ -55,6 +56,9 @@ export function App() {
     display.setStatusBarHidden(true);
     return device.onAppStateChange(() => display.setImmersiveSticky());
   }, []);
+
+  // The browser's back and forward follow the navigation (before any screen adds a back handler).
+  useEffect(() => installNavigationHistory(navigationRef), []);
 
   if (!loaded) return null;
   return (
