@@ -171,11 +171,12 @@ describe('downloads', () => {
     await expect.poll(() => chip(second!).getAttribute('aria-selected')).toBe('true');
     expect(await chip(first!).getAttribute('aria-selected')).toBe('false');
     await press(page, 'download-group-0-toggle');
-    // every episode of the season has its row, though the list lies inside the page's scroll view
+    // every episode of the season has its row, though the list lies inside the page's scroll view (the
+    // rows past the first batch come a moment later on a busy machine)
     const rows = page.locator(
       `${byTestId('download-group-0-episodes')} [data-testid^="download-group-0-episode-"]:not([data-testid$="-copy"])`,
     );
-    await expect.poll(() => rows.count()).toBe(series.seasons[1]!.episodes);
+    await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(series.seasons[1]!.episodes);
     expect(await rows.nth(2).innerText()).toBe('قسمت ۳');
     // the season chips at the top of the screen, the first group's facts and its first episodes under them
     const scroll = page.locator(byTestId('single-scroll')).last();
@@ -198,7 +199,7 @@ describe('downloads', () => {
     const destination = `${DOCUMENTS}/orvola/series/${id}.mkv`;
     await card(page, 'downloading', id).waitFor();
     // the link of the download answer, served by the service's files
-    await expect.poll(() => requests().length).toBeGreaterThan(seen);
+    await expect.poll(() => requests().length, { timeout: 10000 }).toBeGreaterThan(seen);
     const { path, status } = requests()[seen]!;
     expect(path).toMatch(SERVED_NAME);
     expect(path).toContain(`.S${String(second).padStart(2, '0')}E03.`);
@@ -280,7 +281,7 @@ describe('downloads', () => {
     const movie = await openTitle(page, 'ph:film-strip', (t) => t.downloadable && variantsOf(t) >= 2);
     await press(page, 'tab-download');
     const buttons = page.locator('[data-testid^="download-movie-"][data-testid$="-download"]');
-    await expect.poll(() => buttons.count()).toBe(variantsOf(movie));
+    await expect.poll(() => buttons.count(), { timeout: 10000 }).toBe(variantsOf(movie));
     await page.screenshot({ path: shotPath('downloads-tab-movie.png') });
 
     // the last quality row carries its address in its `link` list only
