@@ -1,13 +1,11 @@
-// Downloads against the local service: a download in the manager with progress, pause and resume, a
-// reload of the page in the middle that re-attaches and finishes it, the file in the file browser and
-// its deletion; and a transfer cut off midway that shows as failed and finishes on retry.
-//
-// The task is seeded in the browser downloader's task table before the app loads (the title page's
-// download tab is not on this branch); the manager then re-attaches it as after a restart of the app.
+// Downloads against the local service: an episode's download started from its title page's download tab,
+// with progress in the manager, pause and resume, a reload of the page in the middle that re-attaches and
+// finishes it, the file in the file browser and its deletion; a movie's download started from its tab;
+// and a transfer cut off midway that shows as failed and finishes on retry.
 import { createHash } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { catalogue } from '../devservice/catalogue';
+import { catalogue, type SeedTitle } from '../devservice/catalogue';
 import { fileBytes, type FileRequest } from '../devservice/actions/files';
 import { openPhone, shotPath, startHarness, type Harness } from './harness';
 import { byTestId, press, signInByCode } from './signin-helpers';
@@ -22,6 +20,7 @@ afterAll(async () => {
 
 const TABLE_KEY = 'orvola-downloads:tasks';
 const SIZE = 3 * 1024 * 1024;
+const DOCUMENTS = '/documents';
 
 interface Seed {
   id: string;
@@ -32,25 +31,29 @@ interface Seed {
   state: 'DOWNLOADING' | 'PAUSED';
 }
 
-function seedOf(kind: 'series' | 'movie', state: Seed['state']): Seed {
-  const t = catalogue.titles.find((x) => x.post_type === kind)!;
-  const name = t.english.replace(' ', '_');
-  const id = kind === 'series' ? `${name}_season1_episode2` : name;
-  const path = `/files/${t.id}/${t.english.replace(/[^A-Za-z0-9]+/g, '.')}.${kind === 'series' ? 'S01E02.' : ''}720p.mp4`;
+/** A movie's task as the downloader's table keeps it. */
+function seedOf(state: Seed['state']): Seed {
+  const t = catalogue.titles.find((x) => x.post_type === 'movie')!;
+  const id = t.english.replace(' ', '_');
+  const path = `/files/${t.id}/${t.english.replace(/[^A-Za-z0-9]+/g, '.')}.720p.mp4`;
   return {
     id,
     path,
     url: h.service.url + path,
-    destination: `/documents/orvola/${kind === 'series' ? 'series' : 'movies'}/${id}.mkv`,
-    metadata:
-      kind === 'series'
-        ? { season: 1, episode: 2, image: `${h.service.url}/media/poster/${t.id}.svg?size=big`, title: t.english }
-        : { image: `${h.service.url}/media/poster/${t.id}.svg?size=big`, title: t.english },
+    destination: `${DOCUMENTS}/orvola/movies/${id}.mkv`,
+    metadata: { image: `${h.service.url}/media/poster/${t.id}.svg?size=big`, title: t.english },
     state,
   };
 }
 
-/** A phone page whose downloader table holds the seeded task when the app first loads (not on reloads). */
+const seenVersion = async (context: BrowserContext) => {
+  await context.addInitScript(() => localStorage.setItem('orvola-async:version', '2.0.20'));
+};
+
+/**
+ * A phone page whose downloader table holds the seeded task when the app first loads (not on reloads),
+ * as after a restart of the app.
+ */
 async function openWithTask(seed: Seed) {
   return openPhone(h.browser, h.service.url, async (context: BrowserContext) => {
     await context.addInitScript(
@@ -102,67 +105,151 @@ const fileOnDevice = (page: Page, destination: string) =>
     }
   }, destination);
 
-const expected = (seed: Seed) => ({
+/** What the service sends for a file path, as the page should hold it once downloaded. */
+const expectedOf = (path: string) => ({
   size: SIZE,
-  sha256: createHash('sha256').update(fileBytes(seed.path, SIZE)).digest('hex'),
+  sha256: createHash('sha256').update(fileBytes(path, SIZE)).digest('hex'),
 });
 
+/** The service's file names: what "/files/<id>/<name>" accepts. */
+const SERVED_NAME = /^\/files\/\d+\/[\w][\w.-]*$/;
+
+/** Signs sara in and waits for the home feed. */
+async function signedInHome() {
+  const phone = await openPhone(h.browser, h.service.url, seenVersion);
+  await signInByCode(phone.page, h.service, 'sara');
+  await phone.page.locator(byTestId('home-feed')).waitFor();
+  return phone;
+}
+
+/** From Home, opens the first card of a row whose title passes `fits`; gives the title. */
+async function openTitle(page: Page, rowIcon: string, fits: (t: SeedTitle) => boolean): Promise<SeedTitle> {
+  const cards = page.locator(`${byTestId(`title-row-${rowIcon}`)} [data-testid^="title-frame-"]`);
+  await cards.first().waitFor();
+  const ids = (await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))))
+    .map((t) => Number(t!.replace('title-frame-', '')))
+    .filter(Number.isFinite);
+  const title = ids.map((id) => catalogue.titles.find((t) => t.id === id)).find((t) => t && fits(t))!;
+  expect(title).toBeDefined();
+  await page
+    .locator(byTestId(`title-frame-${title.id}`))
+    .first()
+    .click();
+  await page.locator(`${byTestId('screen-Single')} ${byTestId('single-nav-bar')}`).waitFor();
+  await settled(page, 'screen-Single');
+  return title;
+}
+
+/** The download toast's press opens the manager. */
+async function toastToManager(page: Page) {
+  const toast = page.locator(byTestId('toast-download'));
+  await toast.waitFor({ state: 'visible' });
+  expect(await toast.innerText()).toBe('به دانلود منیجر منتقل شد.');
+  await toast.click();
+  await page.locator(byTestId('screen-DownloadManager')).waitFor({ state: 'visible' });
+  await settled(page, 'screen-DownloadManager');
+}
+
 describe('downloads', () => {
-  it('downloads with progress, pause and resume, re-attaches after a reload, and the file browser finds and deletes the file', async () => {
+  it("downloads an episode from its title page's download tab: progress, pause and resume, re-attach after a reload, and the file browser finds and deletes the file", async () => {
     h.service.state.flags.set('filesRate', 400 * 1024);
-    const seed = seedOf('series', 'PAUSED');
-    const { page, context, errors } = await openWithTask(seed);
-    await signInByCode(page, h.service, 'sara');
-    await openManager(page);
+    const { page, context, errors } = await signedInHome();
+    // a second season with more episodes than a list draws at first
+    const series = await openTitle(
+      page,
+      'ph:television-simple',
+      (t) => t.downloadable && t.seasons.length >= 2 && t.seasons[1]!.episodes > 10,
+    );
+    const [first, second] = series.seasons.map((s) => s.number);
+    await press(page, 'tab-download');
+    await page.locator(byTestId('download-season-box')).waitFor();
 
-    // a paused task: nothing written yet, so the file browser has nothing to show
-    await card(page, 'paused', seed.id).waitFor();
-    await press(page, 'download-manager-open-folder');
-    await page.locator(byTestId('file-manager-empty')).waitFor();
-    await press(page, 'file-manager-header-back');
-    await page.locator(byTestId('screen-DownloadManager')).waitFor({ state: 'visible' });
+    // the first season is chosen at first; a press on the second shows its groups
+    const chip = (season: number) => page.locator(byTestId(`season-chip-${season}`));
+    expect(await chip(first!).getAttribute('aria-selected')).toBe('true');
+    await chip(second!).click();
+    await expect.poll(() => chip(second!).getAttribute('aria-selected')).toBe('true');
+    expect(await chip(first!).getAttribute('aria-selected')).toBe('false');
+    await press(page, 'download-group-0-toggle');
+    // every episode of the season has its row, though the list lies inside the page's scroll view (the
+    // rows past the first batch come a moment later on a busy machine)
+    const rows = page.locator(
+      `${byTestId('download-group-0-episodes')} [data-testid^="download-group-0-episode-"]:not([data-testid$="-copy"])`,
+    );
+    await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(series.seasons[1]!.episodes);
+    expect(await rows.nth(2).innerText()).toBe('قسمت ۳');
+    // the season chips at the top of the screen, the first group's facts and its first episodes under them
+    const scroll = page.locator(byTestId('single-scroll')).last();
+    await scroll.evaluate((e) => {
+      const box = e.querySelector('[data-testid="download-season-box"]')!;
+      e.scrollTop += box.getBoundingClientRect().top - e.getBoundingClientRect().top - 8;
+    });
+    await expect
+      .poll(() =>
+        page.locator(byTestId('download-season-box')).evaluate((e) => Math.round(e.getBoundingClientRect().top)),
+      )
+      .toBeLessThan(20);
+    await page.screenshot({ path: shotPath('downloads-tab-series.png') });
 
-    // resume: it downloads
-    await press(page, `download-item-${seed.id}-action`);
-    await card(page, 'downloading', seed.id).waitFor();
-    await expect.poll(() => percentOf(page, seed.id), { timeout: 20000 }).toBeGreaterThanOrEqual(15);
-    await settled(page, 'screen-DownloadManager');
-    expect(await page.locator(byTestId(`download-item-${seed.id}-bytes`)).textContent()).toMatch(/ \/ 3 MiB$/);
+    // a press on the third episode's row starts its download and shows the toast that leads to the manager
+    const seen = requests().length;
+    await rows.nth(2).click();
+    await toastToManager(page);
+    const id = `${series.english.replace(' ', '_')}_season${second}_episode3`;
+    const destination = `${DOCUMENTS}/orvola/series/${id}.mkv`;
+    await card(page, 'downloading', id).waitFor();
+    // the link of the download answer, served by the service's files
+    await expect.poll(() => requests().length, { timeout: 10000 }).toBeGreaterThan(seen);
+    const { path, status } = requests()[seen]!;
+    expect(path).toMatch(SERVED_NAME);
+    expect(path).toContain(`.S${String(second).padStart(2, '0')}E03.`);
+    expect(status).toBe(200);
+    const [task] = await page.evaluate((key) => JSON.parse(localStorage.getItem(key)!), TABLE_KEY);
+    expect(task).toMatchObject({
+      id,
+      destination,
+      url: h.service.url + path,
+      metadata: { season: second, episode: 3, title: series.english },
+    });
+    expect(task.metadata.image).toMatch(/^https?:\/\//);
+
+    await expect.poll(() => percentOf(page, id), { timeout: 20000 }).toBeGreaterThanOrEqual(15);
+    expect(await page.locator(byTestId(`download-item-${id}-bytes`)).textContent()).toMatch(/ \/ 3 MiB$/);
     await page.screenshot({ path: shotPath('downloads-manager.png') });
 
     // pause keeps the bytes; resume asks for the rest only
-    await press(page, `download-item-${seed.id}-action`);
-    await card(page, 'paused', seed.id).waitFor();
+    await press(page, `download-item-${id}-action`);
+    await card(page, 'paused', id).waitFor();
     await expect
       .poll(() => page.evaluate((key) => JSON.parse(localStorage.getItem(key)!)[0].state, TABLE_KEY))
       .toBe('PAUSED');
-    const kept = (await fileOnDevice(page, seed.destination))!.size;
+    const kept = (await fileOnDevice(page, destination))!.size;
     expect(kept).toBeGreaterThan(0);
-    await press(page, `download-item-${seed.id}-action`);
-    await card(page, 'downloading', seed.id).waitFor();
+    await press(page, `download-item-${id}-action`);
+    await card(page, 'downloading', id).waitFor();
     await expect.poll(() => requests().map((r) => r.range)).toContain(`bytes=${kept}-`);
-    await expect.poll(() => percentOf(page, seed.id), { timeout: 20000 }).toBeGreaterThanOrEqual(45);
-    const before = await percentOf(page, seed.id);
+    await expect.poll(() => percentOf(page, id), { timeout: 20000 }).toBeGreaterThanOrEqual(45);
+    const before = await percentOf(page, id);
     expect(before).toBeLessThan(100);
 
     // the page goes away mid-download; the manager re-attaches the task and it finishes
-    const seen = requests().length;
+    const resumed = requests().length;
     await page.reload();
     // the reload boots again and lands back on the manager, which re-attaches the task
     await page.locator(byTestId('screen-DownloadManager')).waitFor({ state: 'visible', timeout: 20000 });
-    await card(page, 'downloading', seed.id).waitFor();
+    await card(page, 'downloading', id).waitFor();
     await expect
       .poll(() =>
         requests()
-          .slice(seen)
+          .slice(resumed)
           .map((r) => r.status),
       )
       .toContain(206);
-    const resumedAt = Number(/^bytes=(\d+)-$/.exec(requests()[seen]!.range)?.[1]);
+    const resumedAt = Number(/^bytes=(\d+)-$/.exec(requests()[resumed]!.range)?.[1]);
     expect(resumedAt).toBeGreaterThanOrEqual(1024 * 1024);
-    await card(page, 'finished', seed.id).waitFor({ timeout: 30000 });
+    await card(page, 'finished', id).waitFor({ timeout: 30000 });
     expect(await page.locator(byTestId('download-section-downloading')).count()).toBe(0);
-    expect(await fileOnDevice(page, seed.destination)).toEqual(expected(seed));
+    expect(await fileOnDevice(page, destination)).toEqual(expectedOf(path));
 
     // the file browser: the series folder holds the file; deleting it drops the finished entry too
     await press(page, 'download-manager-open-folder');
@@ -170,27 +257,52 @@ describe('downloads', () => {
     await settled(page, 'screen-FileManager');
     await page.screenshot({ path: shotPath('downloads-file-browser.png') });
     await press(page, 'folder-series');
-    const fileRow = page.locator(byTestId(`file-${seed.id}.mkv`));
+    const fileRow = page.locator(byTestId(`file-${id}.mkv`));
     await fileRow.waitFor();
     await settled(page, 'screen-FolderViewer');
     await page.screenshot({ path: shotPath('downloads-folder.png') });
-    await press(page, `file-${seed.id}.mkv-delete`);
+    await press(page, `file-${id}.mkv-delete`);
     await fileRow.waitFor({ state: 'detached' });
-    expect(await fileOnDevice(page, seed.destination)).toBeNull();
+    expect(await fileOnDevice(page, destination)).toBeNull();
     await press(page, 'folder-viewer-header-back');
     await page.locator(byTestId('folder-series')).waitFor();
     await press(page, 'file-manager-header-back');
     await page.locator(byTestId('screen-DownloadManager')).waitFor({ state: 'visible' });
-    await expect.poll(() => page.locator(byTestId(`download-item-${seed.id}`)).count()).toBe(0);
+    await expect.poll(() => page.locator(byTestId(`download-item-${id}`)).count()).toBe(0);
 
     expect(errors).toEqual([]);
     await context.close();
     h.service.state.flags.delete('filesRate');
   }, 150000);
 
+  it("downloads a movie from a quality row of its title page's download tab", async () => {
+    const { page, context, errors } = await signedInHome();
+    const variantsOf = (t: SeedTitle) => t.qualities.length * Math.min(2, t.encoders.length);
+    const movie = await openTitle(page, 'ph:film-strip', (t) => t.downloadable && variantsOf(t) >= 2);
+    await press(page, 'tab-download');
+    const buttons = page.locator('[data-testid^="download-movie-"][data-testid$="-download"]');
+    await expect.poll(() => buttons.count(), { timeout: 10000 }).toBe(variantsOf(movie));
+    await page.screenshot({ path: shotPath('downloads-tab-movie.png') });
+
+    // the last quality row carries its address in its `link` list only
+    const seen = requests().length;
+    await buttons.last().click();
+    await toastToManager(page);
+    const id = movie.english.replace(' ', '_');
+    await card(page, 'finished', id).waitFor({ timeout: 20000 });
+    const { path, status } = requests()[seen]!;
+    expect(path).toMatch(SERVED_NAME);
+    expect(path.startsWith(`/files/${movie.id}/`)).toBe(true);
+    expect(status).toBe(200);
+    expect(await fileOnDevice(page, `${DOCUMENTS}/orvola/movies/${id}.mkv`)).toEqual(expectedOf(path));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('a transfer cut midway shows as failed, and a retry finishes the file', async () => {
     h.service.state.flags.set('filesCutAt', 1024 * 1024 + 12345);
-    const seed = seedOf('movie', 'DOWNLOADING');
+    // a task that was downloading when the app was closed: the manager re-attaches it as it opens
+    const seed = seedOf('DOWNLOADING');
     const { page, context, errors } = await openWithTask(seed);
     await signInByCode(page, h.service, 'sara');
     await openManager(page);
@@ -206,7 +318,7 @@ describe('downloads', () => {
     h.service.state.flags.delete('filesCutAt');
     await press(page, `download-item-${seed.id}-action`);
     await card(page, 'finished', seed.id).waitFor({ timeout: 20000 });
-    expect(await fileOnDevice(page, seed.destination)).toEqual(expected(seed));
+    expect(await fileOnDevice(page, seed.destination)).toEqual(expectedOf(seed.path));
     // the cut transfer is the browser's own network error, nothing else
     expect(errors.filter((e) => !/net::ERR_|Failed to load resource/.test(e))).toEqual([]);
     await context.close();

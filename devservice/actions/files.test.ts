@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { catalogue } from '../catalogue';
 import { serviceForTests } from '../testing';
-import { DEFAULT_FILE_SIZE, fileBytes, parseRange, type FileRequest } from './files';
+import { signIn } from './users';
+import { DEFAULT_FILE_SIZE, fileBytes, fileRoutes, parseRange, type FileRequest } from './files';
 
 const service = serviceForTests({ fresh: true });
 const id = catalogue.titles[0]!.id;
@@ -52,6 +53,25 @@ describe('downloadable files', () => {
 
   it("knows only the catalogue's titles", async () => {
     expect((await get('/files/999999/x.mp4')).status).toBe(404);
+  });
+
+  it("serves every link of the titles' download answers", async () => {
+    service.state.flags.set('filesSize', 1000);
+    const sara = signIn(service.state, 1001);
+    const route = fileRoutes[0]!.path;
+    for (const title of catalogue.titles.filter((t) => t.downloadable)) {
+      const { result } = await service.post('download', { post_id: String(title.id) }, sara);
+      const groups: { dl?: string; link?: { dl: string }[] }[] = Array.isArray(result.download)
+        ? result.download
+        : Object.values(result.download as Record<string, []>).flat();
+      const links = groups.flatMap((g) => [g.dl ?? '', ...(g.link ?? []).map((l) => l.dl)]).filter(Boolean);
+      expect(links.length).toBeGreaterThan(0);
+      for (const link of links) {
+        expect(link.startsWith(`${service.url}/files/${title.id}/`)).toBe(true);
+        expect(new URL(link).pathname).toMatch(route);
+      }
+      expect((await get(new URL(links.at(-1)!).pathname)).status).toBe(200);
+    }
   });
 
   it.each([

@@ -152,6 +152,8 @@ describe('download tab', () => {
     expect(chips.map((c) => c.textContent)).toEqual(['فصل ۲', 'فصل ۱', 'فصل ۳']);
     expect(byId('season-chip-2').style.backgroundColor).toBe(rgb(palette.bg[1]));
     expect(byId('season-chip-1').style.backgroundColor).toBe(rgb(palette.bg[11]));
+    // the choice is told to assistive technology too
+    expect(chips.map((c) => c.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
     expect(screen.getAllByTestId(/^download-group-\d+$/)).toHaveLength(1);
     expect(byId('download-group-0-rows').textContent).toContain('۱۲تعداد قسمت: ');
     await press(byId('season-chip-1'));

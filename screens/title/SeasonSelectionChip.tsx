@@ -18,7 +18,7 @@ export function SeasonSelectionChip({ onPress, season, selected, testID }: Seaso
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={{
         height: 40,

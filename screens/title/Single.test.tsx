@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import Toast from 'react-native-toast-message';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cacheKeys, cacheRequest, getLibrary, resetAppState, session, setLibrary, useCache } from '../../app/state';
+import { install as installDownloader } from '../../platform/downloader/memory';
+import { MEMORY_DOCUMENTS } from '../../platform/files/memory';
 import type { MemorySystem } from '../../platform/system/memory';
 import { installMemoryPlatform } from '../../platform/testing';
 import { API, entities } from '../../sdk';
@@ -301,6 +303,40 @@ describe('tabs', () => {
     // no answer to the download request: the download tab stays empty
     fireEvent.click(screen.getAllByTestId('tab-download').at(-1)!);
     expect(screen.queryByTestId('download-tab')).toBeNull();
+  });
+
+  it("starts an episode's download from the download tab under the page's name and poster", async () => {
+    const dl = installDownloader();
+    const episodes = (season: number, n: number) =>
+      Array.from({ length: n }, (_, e) => ({
+        dl: `https://files.test/files/42/s${season}e${e + 1}.mp4`,
+        episode: e + 1,
+      }));
+    vi.mocked(API.actions.download).mockResolvedValue(
+      ok({
+        download: {
+          s1: [{ season: 1, total_episode: 2, quality: '720p', link: episodes(1, 2) }],
+          s2: [{ season: 2, total_episode: 4, quality: '1080p', link: episodes(2, 4) }],
+        },
+        seasons: [1, 2],
+      }) as never,
+    );
+    answerSingle({ post_type: 'series' });
+    await openPage();
+    fireEvent.click(screen.getByTestId('tab-download'));
+    fireEvent.click(screen.getByTestId('season-chip-2'));
+    fireEvent.click(screen.getByTestId('download-group-0-toggle'));
+    fireEvent.click(screen.getByTestId('download-group-0-episode-2'));
+    await flush();
+    expect(dl.starts).toEqual([
+      {
+        id: 'The_Long Road 2020_season2_episode3',
+        url: 'https://files.test/files/42/s2e3.mp4',
+        destination: `${MEMORY_DOCUMENTS}/orvola/series/The_Long Road 2020_season2_episode3.mkv`,
+        metadata: { season: 2, episode: 3, image: 'https://img.test/poster-jpg/42.jpg', title: 'The Long Road 2020' },
+      },
+    ]);
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'downloadToast' }));
   });
 });
 
