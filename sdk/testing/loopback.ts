@@ -32,6 +32,8 @@ export interface Received {
   headers: [string, string][];
   body: string;
   at: number;
+  /** Set when the client closed the connection before any answer (an aborted request). */
+  abandoned?: boolean;
 }
 
 export interface Answer {
@@ -60,6 +62,8 @@ interface NodeResponse {
   writeHead(status: number, headers: Record<string, string>): void;
   end(body?: string): void;
   destroy(): void;
+  on(event: 'close', listener: () => void): void;
+  readonly writableEnded: boolean;
 }
 interface NodeServer {
   listen(port: number, host: string, callback: () => void): void;
@@ -96,6 +100,9 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       };
       recorder.received.push(received);
       const answer = recorder.answer(received);
+      res.on('close', () => {
+        if (!res.writableEnded) received.abandoned = true;
+      });
       if (answer.hang) {
         open.add(res);
         return;
