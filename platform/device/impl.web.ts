@@ -1,5 +1,6 @@
 // Browser device: navigator facts, page visibility as the app state, history popstate and the Escape
-// key as the hardware back button, and the visual viewport for the on-screen keyboard.
+// key as the hardware back button, the visual viewport for the on-screen keyboard, and the window's
+// "online" event for the network coming back.
 import type { AppStateName, Device } from './index';
 import { listenerList } from './listeners';
 
@@ -45,6 +46,11 @@ export function createWebDevice(): Device {
     onAppStateChange: (l) => appListeners.add(l),
     onBackPress: (l) => backListeners.add(l),
     onKeyboard: (l) => keyboardListeners.add(l),
+    onOnline(listener) {
+      const handler = () => listener();
+      window.addEventListener('online', handler);
+      return () => window.removeEventListener('online', handler);
+    },
   };
 }
 
