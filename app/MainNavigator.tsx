@@ -1,6 +1,7 @@
 // The root stack: every full-screen route of the app, no headers, sliding in from the right in 300 ms.
 // The player turns the screen to landscape; every other screen keeps the device's default orientation.
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { routeBoundaryLayout } from '../design';
 import { display } from '../platform/display';
 import { MainDrawer } from '../screens/browse/MainDrawer';
 import { Login } from '../screens/signin/Login';
@@ -52,6 +53,7 @@ export function MainNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
     <Stack.Navigator
       initialRouteName={initialRouteName}
       screenOptions={screenOptions}
+      screenLayout={routeBoundaryLayout}
       screenListeners={({ route }) => ({
         focus: () => display.lockOrientation(orientationOf(route.name)),
       })}

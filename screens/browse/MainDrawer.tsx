@@ -4,7 +4,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useContext } from 'react';
 import { PlaceholderScreen } from '../../app/PlaceholderScreen';
-import { ThemeContext } from '../../design';
+import { routeBoundaryLayout, ThemeContext } from '../../design';
 import { Plans } from '../plans/Plans';
 import { Home } from './Home';
 import { DrawerNavigationContext, type AnyNavigation } from './navigation';
@@ -42,6 +42,7 @@ export function MainDrawer() {
     <Drawer.Navigator
       initialRouteName="Home"
       drawerContent={renderContent}
+      screenLayout={routeBoundaryLayout}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',
