@@ -12,6 +12,8 @@ export interface LocalService {
     flags: Map<string, unknown>;
     calls: { action: string; endpoint: string; params: Record<string, unknown>; headers: Record<string, string> }[];
     callsOf(action: string): { action: string; endpoint: string; headers: Record<string, string> }[];
+    /** The masked form a secret (a token, a password) takes in the call log. */
+    mask(value: string): string;
   };
   close(): Promise<void>;
 }
