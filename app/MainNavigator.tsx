@@ -5,6 +5,7 @@ import { DownloadManager } from '../downloads/DownloadManager';
 import { FileManager } from '../downloads/FileManager';
 import { FolderViewer } from '../downloads/FolderViewer';
 import { Settings } from '../downloads/Settings';
+import { routeBoundaryLayout } from '../design';
 import { display } from '../platform/display';
 import { FullArchive } from '../screens/browse/FullArchive';
 import { MainDrawer } from '../screens/browse/MainDrawer';
@@ -43,6 +44,7 @@ export function MainNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
     <Stack.Navigator
       initialRouteName={initialRouteName}
       screenOptions={screenOptions}
+      screenLayout={routeBoundaryLayout}
       screenListeners={({ route }) => ({
         focus: () => display.lockOrientation(orientationOf(route.name)),
       })}

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageContext, en, fa, type StringTable } from '../design';
+import { install as installDevice } from '../platform/device/memory';
 import { install as installStorage } from '../platform/storage/memory';
 import { API } from '../sdk';
 import { MainNavigator, navigationRef } from './MainNavigator';
@@ -113,7 +114,7 @@ describe('boot gate', () => {
     expect(getComputedStyle(screen.getByText(strings.Loading)).direction).toBe(direction);
   });
 
-  it('loads the data once while initialize fails, then retries only initialize every 5000 ms', async () => {
+  it('loads the data once while initialize fails, then retries only initialize after growing gaps', async () => {
     const initialize = vi
       .spyOn(API, 'initialize')
       .mockResolvedValueOnce(false)
@@ -124,21 +125,41 @@ describe('boot gate', () => {
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(bootFlags).toEqual({ apiInitialized: false, dataLoaded: true });
     expect(console.error).toHaveBeenCalledWith('Failed to initialize API');
-    await act(() => vi.advanceTimersByTimeAsync(5000));
+    // The first gap is 5000 ms ± 20 %.
+    await act(() => vi.advanceTimersByTimeAsync(3800));
+    expect(initialize).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(2200));
     expect(initialize).toHaveBeenCalledTimes(2);
-    await act(() => vi.advanceTimersByTimeAsync(3900));
+    // That pass got nothing done: the next gap is 10000 ms ± 20 %, so no pass before 12000 ms.
+    await act(() => vi.advanceTimersByTimeAsync(11900 - 6100));
+    expect(initialize).toHaveBeenCalledTimes(2);
     // Past the gate and still initialising: the screen waits with the Loading text.
     expect(currentRoute()).toBe('Splash');
     expect(screen.queryByText(fa.Loading)).not.toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(1100));
+    await act(() => vi.advanceTimersByTimeAsync(18100 - 11900));
     expect(initialize).toHaveBeenCalledTimes(3);
     expect(bootFlags.apiInitialized).toBe(true);
     expect(calls.filter((c) => c === 'home')).toHaveLength(1);
     expect(calls.filter((c) => c === 'menu')).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(600));
     expect(currentRoute()).toBe('Login');
   });
 
-  it('retries a failed data step after 5000 ms until home and menu answer', async () => {
+  it('runs the next pass at once when the device reports the network back', async () => {
+    const initialize = vi.spyOn(API, 'initialize').mockResolvedValueOnce(false).mockResolvedValue(true);
+    stubService();
+    const device = installDevice();
+    renderRoot();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(initialize).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await act(async () => device.goOnline());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(initialize).toHaveBeenCalledTimes(2);
+    expect(bootFlags.apiInitialized).toBe(true);
+  });
+
+  it('retries a failed data step after about 5000 ms until home and menu answer', async () => {
     vi.spyOn(API, 'initialize').mockResolvedValue(true);
     let homeUp = false;
     stubService({ home: async () => (homeUp ? ok({}) : undefined) });
@@ -147,7 +168,8 @@ describe('boot gate', () => {
     expect(console.error).toHaveBeenCalledWith('fetchHomepage failed');
     expect(bootFlags.dataLoaded).toBe(false);
     homeUp = true;
-    await act(() => vi.advanceTimersByTimeAsync(5000));
+    // The first gap is 5000 ms ± 20 %.
+    await act(() => vi.advanceTimersByTimeAsync(6000));
     expect(bootFlags.dataLoaded).toBe(true);
     await act(() => vi.advanceTimersByTimeAsync(1500));
     expect(currentRoute()).toBe('Login');

@@ -1,18 +1,20 @@
 // The boot screen: configures the service client, runs the boot loop (client, then the data the main
-// screens need, retried every 5 s until done), and after at least 6.5 s replaces itself with the main
-// drawer or the sign-in screen. A boot that takes longer shows the "Loading" text and waits for it.
+// screens need, retried until done after a gap that grows from 5 s), and after at least 6.5 s replaces
+// itself with the main drawer or the sign-in screen. A boot that takes longer shows the "Loading" text and waits for it.
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { MotionLogo } from '../assets/motionlogo';
 import { LanguageContext, OrvoText, ThemeContext, useNativeDriver } from '../design';
 import { API, core } from '../sdk';
+import { bootRetryPolicy, createBootRetry } from './bootRetry';
 import type { RootScreenProps } from './routes';
 import { useAppData, useSettingsStore } from './state';
 import { appTiming } from './policy';
 import { useSDK } from './useSDK';
 
 export const BOOT_GATE_MS = appTiming.bootGateMs;
-export const BOOT_RETRY_MS = appTiming.bootRetryMs;
+/** The first wait between two boot passes (it grows after each pass that got nothing done). */
+export const BOOT_RETRY_MS = bootRetryPolicy.firstGapMs;
 /** How long the "Loading" text shows at least before the screen leaves. */
 export const LOADING_GRACE_MS = appTiming.loadingGraceMs;
 const ANIMATION_MS = 400;
@@ -63,12 +65,20 @@ async function dataStep(loaders: Loaders): Promise<void> {
  * initialisation gave. Resolves once both are done; `stopped` ends it early (the screen went away).
  */
 export async function loadApp(loaders: Loaders, stopped: () => boolean = () => false): Promise<void> {
-  for (;;) {
-    await initialisationStep();
-    await dataStep(loaders);
-    if (bootFlags.apiInitialized && bootFlags.dataLoaded) return;
-    await core.delay(BOOT_RETRY_MS);
-    if (stopped()) return;
+  const retry = createBootRetry();
+  const doneSteps = () => Number(bootFlags.apiInitialized) + Number(bootFlags.dataLoaded);
+  try {
+    for (;;) {
+      retry.passStarted();
+      const before = doneSteps();
+      await initialisationStep();
+      await dataStep(loaders);
+      if (bootFlags.apiInitialized && bootFlags.dataLoaded) return;
+      await retry.wait(doneSteps() > before);
+      if (stopped()) return;
+    }
+  } finally {
+    retry.dispose();
   }
 }
 

@@ -4,8 +4,8 @@
 const timing = {
   /** The boot screen shows at least this long before it leaves. */
   bootGateMs: 6500,
-  /** The wait before the boot tries its failed steps again. */
-  bootRetryMs: 5000,
+  /** The boot's wait before it tries its failed steps again: the first gap, doubling to the last, ±jitter. */
+  bootRetry: { firstGapMs: 5000, maxGapMs: 30000, jitter: 0.2 },
   /** How long the "Loading" text shows at least before the boot screen leaves. */
   loadingGraceMs: 500,
   /** A re-initialisation of the client started within this long of the last one is skipped. */

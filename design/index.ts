@@ -18,3 +18,4 @@ export { ProgressRing, type ProgressRingProps } from './ProgressRing';
 export { PressableIcon, type PressableIconProps } from './PressableIcon';
 export { useThrottle, useKeyedDebounce, resetKeyedTimers } from './timing';
 export { RecyclingList, type RecyclingListProps } from './RecyclingList';
+export { RouteBoundary, routeBoundaryLayout, routeBoundaryTexts, withRouteBoundary } from './RouteBoundary';

@@ -77,11 +77,42 @@ export const messages = {
   notFound: 'موردی یافت نشد.',
 };
 
-const decode = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '));
+/** A request the service refuses to read (answered 400, without a stack trace). */
+export class BadRequest extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BadRequest';
+  }
+}
 
-/** Parses a form body, reading bracket names ("slugs[0]=movies", "a[b]=c") into lists and records. */
+/** Names that would reach an object's prototype machinery: refused in every part of a form name. */
+const FORBIDDEN_NAMES: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+/** The largest list index a form name may carry ("a[10000]"); no client sends longer lists. */
+export const MAX_FORM_INDEX = 10000;
+
+const decode = (s: string): string => {
+  try {
+    return decodeURIComponent(s.replace(/\+/g, ' '));
+  } catch {
+    throw new BadRequest('malformed escape in the form body');
+  }
+};
+
+const checkName = (name: string): string => {
+  if (FORBIDDEN_NAMES.has(name)) throw new BadRequest(`refused form name "${name}"`);
+  return name;
+};
+
+/** An empty record without a prototype, so no form name can reach `Object.prototype`. */
+const record = (): Record<string, FormValue> => Object.create(null) as Record<string, FormValue>;
+
+/**
+ * Parses a form body, reading bracket names ("slugs[0]=movies", "a[b]=c") into lists and records. The
+ * records have no prototype; "__proto__", "constructor" and "prototype" in any part of a name, a list
+ * index above MAX_FORM_INDEX, a record name on a list and a malformed escape are refused (BadRequest).
+ */
 export function parseForm(body: string): FormParams {
-  const out: FormParams = {};
+  const out = record();
   if (!body) return out;
   for (const pair of body.split('&')) {
     if (!pair) continue;
@@ -90,25 +121,28 @@ export function parseForm(body: string): FormParams {
     const value = eq < 0 ? '' : decode(pair.slice(eq + 1));
     const m = /^([^[]+)((?:\[[^\]]*\])*)$/.exec(name);
     if (!m || !m[2]) {
-      out[name] = value;
+      out[checkName(name)] = value;
       continue;
     }
-    const path = [...m[2].matchAll(/\[([^\]]*)\]/g)].map((x) => x[1]!);
-    let node: Record<string, FormValue> = out as Record<string, FormValue>;
-    let key = m[1]!;
+    const path = [...m[2].matchAll(/\[([^\]]*)\]/g)].map((x) => checkName(x[1]!));
+    let node: Record<string, FormValue> | FormValue[] = out;
+    let key = checkName(m[1]!);
     for (const part of path) {
-      const existing = node[key];
-      const child =
-        existing && typeof existing === 'object'
-          ? existing
-          : /^\d*$/.test(part)
-            ? ([] as FormValue[])
-            : ({} as Record<string, FormValue>);
-      node[key] = child;
-      node = child as Record<string, FormValue>;
-      key = part === '' ? String((child as FormValue[]).length ?? 0) : part;
+      const existing: FormValue | undefined = (node as Record<string, FormValue>)[key];
+      const child: Record<string, FormValue> | FormValue[] =
+        existing && typeof existing === 'object' ? existing : /^\d*$/.test(part) ? [] : record();
+      (node as Record<string, FormValue>)[key] = child;
+      node = child;
+      if (Array.isArray(child)) {
+        if (part === '') key = String(child.length);
+        else if (/^\d+$/.test(part) && Number(part) <= MAX_FORM_INDEX) key = part;
+        else throw new BadRequest(`refused list index "${part}"`);
+        if (Number(key) > MAX_FORM_INDEX) throw new BadRequest('form list too long');
+      } else {
+        key = part === '' ? String(Object.keys(child).length) : part;
+      }
     }
-    node[key] = value;
+    (node as Record<string, FormValue>)[key] = value;
   }
   return out;
 }

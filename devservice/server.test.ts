@@ -1,7 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
 import buildDefaults from '../config/buildDefaults.json';
-import { parseForm } from './protocol';
+import { BadRequest, MAX_FORM_INDEX, parseForm } from './protocol';
+import { startDevService } from './server';
 import { serviceForTests } from './testing';
 
 const service = serviceForTests();
@@ -54,5 +58,89 @@ describe('local service frame', () => {
     expect(list).toEqual([{ host: service.endpoint }]);
     const pre = await fetch(`${service.endpoint}/action/test`, { method: 'OPTIONS' });
     expect(pre.headers.get('access-control-allow-headers')).toContain('c-token');
+  });
+});
+
+describe('form parser against hostile bodies', () => {
+  it.each([
+    '__proto__[polluted]=yes',
+    'a[__proto__][polluted]=yes',
+    'constructor[prototype][polluted]=yes',
+    'a[constructor]=x',
+    'prototype=x',
+    '%5F%5Fproto%5F%5F%5Bpolluted%5D=yes',
+    `a[${MAX_FORM_INDEX + 1}]=x`,
+    'a[0]=x&a[length]=99999999',
+    'a=%E0%A4%A',
+    '%E0%A4%A=x',
+  ])('refuses %s without touching any prototype', (body) => {
+    expect(() => parseForm(body)).toThrow(BadRequest);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect((Object.prototype as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('reads into records without a prototype', () => {
+    const params = parseForm('f%5Bgenre%5D=drama&toString=x');
+    expect(Object.getPrototypeOf(params)).toBeNull();
+    expect(Object.getPrototypeOf(params.f)).toBeNull();
+    expect(params.toString).toBe('x');
+    expect(parseForm(`a[${MAX_FORM_INDEX}]=x`).a).toHaveLength(MAX_FORM_INDEX + 1);
+  });
+
+  it.each([
+    { name: 'a polluting body without an API key', body: '__proto__[captcha]=false', key: 'wrong' },
+    { name: 'a polluting body with the key', body: 'a[__proto__][captcha]=false', key: buildDefaults.apiKeys.MOBILE },
+    { name: 'a malformed escape', body: 'user_login=%E0%A4%A', key: buildDefaults.apiKeys.MOBILE },
+  ])('answers $name with 400 and no stack trace', async ({ body, key }) => {
+    const res = await post(service.endpoint, 'otp', body, key);
+    expect(res.status).toBe(400);
+    expect(await res.text()).toBe('Bad Request');
+    expect(({} as Record<string, unknown>).captcha).toBeUndefined();
+    // The service still answers the next request.
+    expect(await (await post(service.endpoint, 'test')).json()).toMatchObject({ success: true });
+  });
+});
+
+describe('malformed path', () => {
+  const dist = mkdtempSync(join(tmpdir(), 'orvola-dist-'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  afterAll(() => rmSync(dist, { recursive: true, force: true }));
+
+  it('answers a malformed escape in a path with 400, and still serves the app', async () => {
+    const withApp = await startDevService({ port: 0, distDir: dist });
+    try {
+      const bad = await fetch(`${withApp.url}/%E0%A4%A`);
+      expect(bad.status).toBe(400);
+      expect(await bad.text()).toBe('Bad Request');
+      expect((await fetch(`${withApp.url}/some/route`)).status).toBe(200);
+    } finally {
+      await withApp.close();
+    }
+  });
+});
+
+describe('call log', () => {
+  it('keeps only the most recent calls', async () => {
+    const limit = service.state.callLimit;
+    service.state.callLimit = 3;
+    try {
+      for (const action of ['test', 'captcha', 'test', 'menu', 'captcha']) await post(service.endpoint, action);
+      expect(service.state.calls.map((c) => c.action)).toEqual(['test', 'menu', 'captcha']);
+    } finally {
+      service.state.callLimit = limit;
+    }
+  });
+
+  it('masks passwords, codes and tokens, keeping a fingerprint to compare with', async () => {
+    await service.post('login', { user_login: 'sara', user_password: 'sara-pass-1001' }, 'tok-123');
+    await service.post('otp_verify', { user_login: 'sara', user_code: '12345' });
+    await service.post('voucher', { voucher_code: 'ORVOLA-VOUCHER-GOLDEN-30-DAYS-0001' });
+    const [login] = service.state.callsOf('login').slice(-1);
+    expect(login!.params).toEqual({ user_login: 'sara', user_password: service.state.mask('sara-pass-1001') });
+    expect(login!.headers['c-token']).toBe(service.state.mask('tok-123'));
+    expect(service.state.callsOf('otp_verify').at(-1)!.params.user_code).toBe(service.state.mask('12345'));
+    const logged = JSON.stringify(service.state.calls);
+    for (const secret of ['sara-pass-1001', 'tok-123', '12345', 'ORVOLA-VOUCHER-GOLDEN-30-DAYS-0001'])
+      expect(logged).not.toContain(JSON.stringify(secret));
   });
 });

@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import buildDefaults from '../config/buildDefaults.json';
 import {
+  BadRequest,
   messages,
   parseForm,
   refuse,
@@ -167,7 +168,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : (v ?? '')]),
     );
     const params = parseForm(body);
-    state.calls.push({ action: name, endpoint: base, params, headers });
+    state.recordCall({ action: name, endpoint: base, params, headers });
     let envelope: Envelope;
     if (!VALID_API_KEYS.has(headers['c-api-key'] ?? '')) envelope = refuse(messages.invalidApiKey, 'invalid_api_key');
     else {
@@ -237,8 +238,11 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       if (req.method === 'GET') return serveStatic(res, path);
       sendText(res, 404, 'Not Found');
     })().catch((error: unknown) => {
-      console.error('[devservice] request failed', error);
-      if (!res.headersSent) sendText(res, 500, 'Internal Server Error');
+      // A body or path the service cannot read is the client's fault: 400, and no stack trace.
+      const bad = error instanceof BadRequest || error instanceof URIError;
+      if (bad) log('bad request', req.method, req.url, (error as Error).message);
+      else console.error('[devservice] request failed', error);
+      if (!res.headersSent) sendText(res, bad ? 400 : 500, bad ? 'Bad Request' : 'Internal Server Error');
     });
   });
 

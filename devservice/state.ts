@@ -1,6 +1,8 @@
 // Everything the local service knows, in memory: endpoint and mirror behaviour, flags, users, sessions,
 // and a bag per module for what its actions keep.
 import { randomBytes } from 'node:crypto';
+import { CALL_LOG_LIMIT, maskSecret, recordCall, type ServiceCall } from './callLog';
+import { Lockouts } from './lockout';
 
 export type HostMode = 'ok' | 'dead' | 'slow' | 'fail500' | 'notjson';
 
@@ -29,13 +31,12 @@ export class ServiceState {
   readonly users = new Map<number, SessionUser>();
   /** Session token → user id. */
   readonly sessions = new Map<string, number>();
-  /** Every action call as received, newest last (for tests that count requests). */
-  readonly calls: {
-    action: string;
-    endpoint: string;
-    params: Record<string, unknown>;
-    headers: Record<string, string>;
-  }[] = [];
+  /** The recent action calls, newest last (for tests that count requests); secrets masked (`mask`). */
+  readonly calls: ServiceCall[] = [];
+  /** How many calls `calls` keeps; the oldest drop out. */
+  callLimit = CALL_LOG_LIMIT;
+  /** Wrong-answer counts and locks of sign-in (codes, passwords); `lockouts.reset()` clears them. */
+  readonly lockouts = new Lockouts();
   private readonly bags = new Map<string, unknown>();
 
   host(path: string): HostBehaviour {
@@ -74,5 +75,15 @@ export class ServiceState {
 
   callsOf(action: string) {
     return this.calls.filter((c) => c.action === action);
+  }
+
+  /** Logs an action call, masked, in the bounded log. */
+  recordCall(call: ServiceCall): void {
+    recordCall(this.calls, call, this.callLimit);
+  }
+
+  /** The masked form a secret takes in the call log. */
+  mask(value: string): string {
+    return maskSecret(value);
   }
 }

@@ -1,8 +1,8 @@
 // A signed-in user buys a plan: Plans from the side menu, the PayPal gateway, a discount code, the
 // gateway's page in a new tab, and the return to the app, which stores the upgraded user record.
-import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { picturesLoaded, shotPath, startHarness, type Harness } from './harness';
+import { byId, controlVisibility, setVisibility, storedUser } from './plans-helpers';
 import { openApp, signInByPassword } from './signin-helpers';
 
 let h: Harness;
@@ -12,43 +12,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await h?.stop();
 });
-
-const byId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`);
-
-/** Lets the test move the page between foreground and background, as the phone does when a gateway opens. */
-async function controlVisibility(page: Page) {
-  await page.evaluate(() => {
-    let state: DocumentVisibilityState = 'visible';
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
-    (window as unknown as { setVisibility: (s: DocumentVisibilityState) => void }).setVisibility = (s) => {
-      state = s;
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-  });
-}
-const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
-  page.evaluate((s) => (window as unknown as { setVisibility: (v: string) => void }).setVisibility(s), state);
-
-/** The stored user record, read back through the page's own key (the record is kept encrypted). */
-const storedUser = (page: Page) =>
-  page.evaluate(async () => {
-    const stored = localStorage.getItem('orvola:user');
-    if (!stored) return undefined;
-    const key = await new Promise<CryptoKey>((resolve, reject) => {
-      const open = indexedDB.open('orvola-keys', 1);
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const get = open.result.transaction('keys', 'readonly').objectStore('keys').get('storage');
-        get.onsuccess = () => resolve(get.result as CryptoKey);
-        get.onerror = () => reject(get.error);
-      };
-    });
-    const [iv, data] = stored.slice('enc:v1:'.length).split(':');
-    const bytes = (t: string) => Uint8Array.from(atob(t), (c) => c.charCodeAt(0));
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes(iv!) }, key, bytes(data!));
-    return JSON.parse(new TextDecoder().decode(plain)) as { user_type?: string; user_expire?: { days?: number } };
-  });
 
 it('buys a plan through the PayPal page and stores the upgraded user on return', async () => {
   const { page, context, errors } = await openApp(h.browser, h.service.url);

@@ -37,7 +37,7 @@ describe('sign-in in the browser', () => {
     await waitForDrawer(page);
 
     const verify = h.service.state.callsOf('otp_verify').at(-1)!;
-    expect(verify.params).toEqual({ user_login: 'sara', user_code: code });
+    expect(verify.params).toEqual({ user_login: 'sara', user_code: h.service.state.mask(code) });
     const token = [...h.service.state.sessions].find(([, id]) => id === 1001)?.[0];
     expect(token).toBeTruthy();
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
@@ -122,7 +122,11 @@ describe('sign-in in the browser', () => {
 
     await waitForDrawer(newDevice.page, 20000);
     const lastUser = h.service.state.callsOf('user').at(-1)!;
-    expect(h.service.state.userOf(lastUser.headers['c-token'])?.user_id).toBe(1002);
+    // The call log keeps the token masked: find the session whose token it names.
+    const sent = [...h.service.state.sessions.keys()].find(
+      (t) => h.service.state.mask(t) === lastUser.headers['c-token'],
+    );
+    expect(h.service.state.userOf(sent)?.user_id).toBe(1002);
     expect(newDevice.errors).toEqual([]);
     await newDevice.context.close();
     await approver.context.close();

@@ -233,7 +233,7 @@ describe('initialize', () => {
   it('a working current endpoint ends it at once', async () => {
     expect(await API.initialize()).toBe(true);
     expect(service.state.calls.map((c) => c.action)).toEqual(['test']);
-    expect(service.state.calls[0]!.headers['c-token']).toBe('session-token');
+    expect(service.state.calls[0]!.headers['c-token']).toBe(service.state.mask('session-token'));
   });
 
   it('a dead current endpoint: the list is read and the fastest host adopted', async () => {

@@ -227,3 +227,47 @@ describe('time limit', () => {
     expect(c.events).toEqual(['requestSuccess']);
   });
 });
+
+describe('time limit of each attempt', () => {
+  // A host that accepts the request and never answers: every attempt is aborted at its limit and counts
+  // as a failed attempt, so the request ends like any other failure.
+  it.each([
+    { name: 'the default limit', config: {}, limit: 20000 },
+    { name: 'a limit set in the configuration', config: { attemptTimeout: 3000 }, limit: 3000 },
+  ])('$name ($limit ms): aborted, retried, then terminateRequestRetry', async ({ config, limit }) => {
+    server.answer = () => ({ hang: true });
+    const c = client({ requestRetries: 2, debug: true, ...config });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let outcome: unknown = 'pending';
+    void new ActionRequest('home', c).execute().then((r) => (outcome = r));
+    await ioUntil(() => server.received.length === 1);
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    await ioFor(50);
+    expect(c.events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await ioUntil(() => c.events.length === 1 && server.received[0]!.abandoned === true);
+    expect(c.lines.find((l) => l[0] === 'warn')?.[2]).toBe(`Timed out after ${limit} ms`);
+    await vi.advanceTimersByTimeAsync(1000);
+    await ioUntil(() => server.received.length === 2);
+    await vi.advanceTimersByTimeAsync(limit);
+    await ioUntil(() => outcome !== 'pending');
+    expect(outcome).toBeUndefined();
+    expect(c.events).toEqual(['requestFail', 'requestFail', 'terminateRequestRetry']);
+    await ioUntil(() => server.received[1]!.abandoned === true);
+  });
+
+  it('an answer within the limit is kept, and no timer is left behind', async () => {
+    server.answer = () => ({ body: '{"success":true,"result":1}', delayMs: 100 });
+    const c = client({ attemptTimeout: 2000 });
+    await expect(new ActionRequest('test', c).execute()).resolves.toEqual({ success: true, result: 1 });
+    expect(c.events).toEqual(['requestSuccess']);
+  });
+
+  it('a token source that never settles fails the attempt at the limit, without a POST', async () => {
+    const c = client({ attemptTimeout: 150 });
+    c.store = () => new Promise<string>(() => undefined);
+    await expect(new ActionRequest('user', c).execute()).resolves.toBeUndefined();
+    expect(c.events).toEqual(['requestFail']);
+    expect(server.received).toHaveLength(0);
+  });
+});

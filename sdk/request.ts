@@ -25,6 +25,11 @@ export interface ClientConfig {
    * discovery (default `DEFAULT_DISCOVERY_TIMEOUT`), so a host that never answers cannot hold `initialize`.
    */
   discoveryTimeout?: number;
+  /**
+   * Time limit in ms of each attempt of an action (default `networkPolicy.attemptTimeoutMs`): an attempt
+   * that has no complete answer by then is aborted and counts as a failed attempt.
+   */
+  attemptTimeout?: number;
 }
 
 export type ClientEvent = 'requestSuccess' | 'requestFail' | 'terminateRequestRetry' | 'endpointUpdated';
@@ -76,6 +81,12 @@ const keyOf = (platform: string | undefined): string | undefined =>
 
 /** The wait between two attempts of one request. */
 export const RETRY_WAIT_MS = networkPolicy.retryGapMs;
+
+/** The time limit of one attempt under a configuration. */
+export const attemptLimit = (config: ClientConfig): number => {
+  const value = Number(config.attemptTimeout);
+  return Number.isFinite(value) && value > 0 ? value : networkPolicy.attemptTimeoutMs;
+};
 
 const errorText = (error: unknown): unknown =>
   error instanceof Error ? error.message : ((error as { message?: unknown } | null)?.message ?? error);
@@ -147,23 +158,52 @@ export class ActionRequest {
     emitSafely(this.emmiter, event, payload);
   }
 
-  /** One attempt and, after a failure, the further attempts; never fails. */
-  async sendRequest<R = Envelope>(parameters?: FormInput, attempt = 1): Promise<R | undefined> {
-    const url = this.buildUrl();
-    try {
+  /**
+   * One attempt: headers, POST and the whole body, all within the attempt's time limit. A host that
+   * accepts the connection and never answers (or a token source that never settles) fails the attempt
+   * when the limit passes; the fetch is aborted then.
+   */
+  private async attemptOnce<R>(url: string, parameters: FormInput | undefined): Promise<R> {
+    const limit = attemptLimit(this.config);
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const error = new Error(`Timed out after ${limit} ms`);
+        controller.abort(error);
+        reject(error);
+      }, limit);
+    });
+    const attempt = (async () => {
       const headers = await this.buildHeaders();
-      const response = await fetch(this.buildUrl(), { method: 'POST', headers, body: encodeForm(parameters) });
+      const { signal } = controller;
+      if (signal.aborted) throw signal.reason;
+      const response = await fetch(url, { method: 'POST', headers, body: encodeForm(parameters), signal });
       if (response.status < 200 || response.status > 299) {
         void response.body?.cancel().catch(() => undefined);
         throw new Error(`HTTP ${response.status}`);
       }
       const text = await response.text();
-      let reply: R;
       try {
-        reply = JSON.parse(text) as R;
+        return JSON.parse(text) as R;
       } catch {
         throw new Error('Response is not JSON');
       }
+    })();
+    // The losing side of the race must not surface as an unhandled rejection.
+    attempt.catch(() => undefined);
+    try {
+      return await Promise.race([attempt, timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** One attempt and, after a failure, the further attempts; never fails. */
+  async sendRequest<R = Envelope>(parameters?: FormInput, attempt = 1): Promise<R | undefined> {
+    const url = this.buildUrl();
+    try {
+      const reply = await this.attemptOnce<R>(url, parameters);
       this.log('info', `Request to ${url} was successful.`);
       this.emit('requestSuccess');
       return reply;

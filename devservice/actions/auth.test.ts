@@ -1,12 +1,15 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serviceForTests } from '../testing';
-import { SEED_PASSWORDS, approveQrCode, pendingOtpCode } from './auth';
+import { MAX_CODE_ATTEMPTS, MAX_PASSWORD_ATTEMPTS, SEED_PASSWORDS, approveQrCode, pendingOtpCode } from './auth';
 import { signIn } from './users';
 
 // A fresh service for every test: the tests change flags and sign-in state.
 const svc = serviceForTests({ fresh: true });
 const call = svc.post;
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('captcha switch', () => {
   it('answers the flag and refuses otp and login without a token only while it is on', async () => {
@@ -64,11 +67,67 @@ describe('one-time code', () => {
     expect(user).toMatchObject({ user_mobile: '09121234567', user_type: 'free' });
   });
 
-  it('gives up on a code after five wrong attempts', async () => {
+  it("locks the user's codes for five minutes after five wrong tries, whatever new codes are asked for", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     svc.state.flags.set('otpCode', '12345');
+    svc.state.flags.set('otpResend', 0);
     await call('otp', { user_login: 'mina' });
-    for (let i = 0; i < 5; i++) await call('otp_verify', { user_login: 'mina', user_code: '00000' });
-    expect((await call('otp_verify', { user_login: 'mina', user_code: '12345' })).success).toBe(false);
+    const wrong = () => call('otp_verify', { user_login: 'mina', user_code: '00000' });
+    for (let i = 1; i < MAX_CODE_ATTEMPTS - 1; i++) expect((await wrong()).error).toBe('wrong_code');
+    // A new code does not start the count again.
+    expect((await call('otp', { user_login: 'mina' })).success).toBe(true);
+    expect((await wrong()).error).toBe('wrong_code');
+    const fifth = await wrong();
+    expect(fifth).toMatchObject({ success: false, error: 'too_many_attempts' });
+    expect(fifth.msg).toContain('۵ دقیقه قفل');
+    // Locked: the right code, a new code by another of her identifiers, all refused, saying so.
+    expect(await call('otp_verify', { user_login: 'mina', user_code: '12345' })).toMatchObject({ error: 'locked' });
+    const asked = await call('otp', { user_login: 'mina@example.test' });
+    expect(asked).toMatchObject({ success: false, error: 'locked', msg: expect.stringContaining('قفل') });
+    expect(pendingOtpCode(svc.state, 'mina')).toBeUndefined();
+    // Another user is not locked.
+    expect((await call('otp', { user_login: 'reza' })).success).toBe(true);
+
+    vi.setSystemTime(Date.now() + 5 * 60 * 1000 - 1000);
+    expect((await call('otp', { user_login: 'mina' })).error).toBe('locked');
+    vi.setSystemTime(Date.now() + 1000);
+    expect((await call('otp', { user_login: 'mina' })).success).toBe(true);
+    expect((await call('otp_verify', { user_login: 'mina', user_code: '12345' })).result?.token).toBeTruthy();
+  });
+
+  it('tests reset the code lock through the state', async () => {
+    svc.state.flags.set('otpCode', '12345');
+    await call('otp', { user_login: 'sara' });
+    for (let i = 0; i < MAX_CODE_ATTEMPTS; i++) await call('otp_verify', { user_login: 'sara', user_code: '00000' });
+    expect((await call('otp', { user_login: 'sara' })).error).toBe('locked');
+    svc.state.lockouts.reset();
+    expect((await call('otp', { user_login: 'sara' })).success).toBe(true);
+  });
+});
+
+describe('password lockout', () => {
+  const login = (password: string, user = 'reza') => call('login', { user_login: user, user_password: password });
+
+  it('locks password sign-in for five minutes after ten wrong passwords in a row', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (let i = 1; i < MAX_PASSWORD_ATTEMPTS; i++) expect((await login('wrong')).error).toBe('wrong_password');
+    const tenth = await login('wrong');
+    expect(tenth).toMatchObject({ success: false, error: 'locked', msg: expect.stringContaining('۵ دقیقه قفل') });
+    expect((await login(SEED_PASSWORDS[1002]!)).error).toBe('locked');
+    expect((await login(SEED_PASSWORDS[1002]!, 'reza@example.test')).error).toBe('locked');
+    // Other users sign in as before.
+    expect((await login(SEED_PASSWORDS[1001]!, 'sara')).success).toBe(true);
+    vi.setSystemTime(Date.now() + 5 * 60 * 1000);
+    expect((await login(SEED_PASSWORDS[1002]!)).success).toBe(true);
+  });
+
+  it('a right password clears the count; the state resets a lock', async () => {
+    for (let i = 1; i < MAX_PASSWORD_ATTEMPTS; i++) await login('wrong');
+    expect((await login(SEED_PASSWORDS[1002]!)).success).toBe(true);
+    for (let i = 1; i < MAX_PASSWORD_ATTEMPTS; i++) expect((await login('wrong')).error).toBe('wrong_password');
+    expect((await login('wrong')).error).toBe('locked');
+    svc.state.lockouts.reset();
+    expect((await login(SEED_PASSWORDS[1002]!)).success).toBe(true);
   });
 });
 

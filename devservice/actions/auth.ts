@@ -10,6 +10,10 @@
 //   "otpResend"   seconds until a new code may be requested (120)
 //   "otpValidMs"  how long a code is accepted (300000)
 //   "qrTtlMs"     how long a QR code lives (120000)
+//   "lockoutMs"   how long a user stays locked out after too many wrong codes or passwords (300000)
+//
+// Five wrong one-time codes in a row lock the user's codes, and ten wrong passwords in a row lock the
+// user's password sign-in, each for five minutes; `state.lockouts.reset()` clears them.
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { defineModule, messages, ok, refuse, text } from '../protocol';
 import type { ServiceState, SessionUser } from '../state';
@@ -27,7 +31,12 @@ export const authMessages = {
   wrongCode: 'کد وارد شده صحیح نیست.',
   codeExpired: 'کد تایید منقضی شده است. دوباره درخواست کنید.',
   noCode: 'ابتدا کد تایید را درخواست کنید.',
-  tooManyAttempts: 'تعداد تلاش‌ها بیش از حد مجاز است. دوباره کد بگیرید.',
+  /** The user's codes are locked; the text names the minutes left. */
+  codesLocked: (minutes: number) =>
+    `به دلیل تلاش‌های نادرست پیاپی، کد تایید برای این حساب تا ${persianDigits(minutes)} دقیقه قفل شد. بعدا دوباره تلاش کنید.`,
+  /** Password sign-in is locked; the text names the minutes left. */
+  loginLocked: (minutes: number) =>
+    `به دلیل رمزهای نادرست پیاپی، ورود به این حساب تا ${persianDigits(minutes)} دقیقه قفل شد. بعدا دوباره تلاش کنید.`,
   wrongPassword: 'نام کاربری یا رمز عبور اشتباه است.',
   captchaRequired: 'لطفا تایید کنید که ربات نیستید.',
   codeSent: 'کد تایید ارسال شد.',
@@ -39,7 +48,22 @@ export const authMessages = {
   loggedOut: 'از حساب کاربری خارج شدید.',
 };
 
-const MAX_CODE_ATTEMPTS = 5;
+function persianDigits(n: number): string {
+  return String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+}
+
+/** Wrong one-time codes in a row that lock a user's codes. */
+export const MAX_CODE_ATTEMPTS = 5;
+/** Wrong passwords in a row that lock a user's password sign-in. */
+export const MAX_PASSWORD_ATTEMPTS = 10;
+const DEFAULT_LOCKOUT_MS = 5 * 60 * 1000;
+
+const lockoutMs = (state: ServiceState) => state.flag('lockoutMs', DEFAULT_LOCKOUT_MS);
+const minutesLeft = (ms: number) => Math.max(1, Math.ceil(ms / 60000));
+
+/** The lock key of a user's codes: the user when known, else the identifier being registered. */
+const codeLockKey = (userId: number | undefined, login: string) =>
+  userId !== undefined ? `code:user:${userId}` : `code:login:${normalise(login)}`;
 
 interface Credential {
   salt: Buffer;
@@ -54,7 +78,6 @@ interface PendingCode {
   identifier: string;
   expiresAt: number;
   resendAt: number;
-  attempts: number;
 }
 
 interface QrCode {
@@ -172,6 +195,8 @@ export default defineModule({
       const user = findUser(state, login);
       // An unknown phone number or e-mail address registers a new account once its code is verified.
       if (!user && !isMobile(login) && !isEmail(login.toLowerCase())) return refuse(authMessages.unknownUser);
+      const locked = state.lockouts.lockedFor(codeLockKey(user?.user_id, login));
+      if (locked) return refuse(authMessages.codesLocked(minutesLeft(locked)), 'locked');
       const bag = bagOf(state);
       const key = normalise(login);
       const now = Date.now();
@@ -196,7 +221,6 @@ export default defineModule({
         identifier: login,
         expiresAt: now + validMs,
         resendAt: now + resend * 1000,
-        attempts: 0,
       });
       log(state, `one-time code for ${login}: ${code}`);
       return ok(
@@ -210,19 +234,26 @@ export default defineModule({
       const bag = bagOf(state);
       const key = normalise(login);
       const pending = bag.codes.get(key);
+      const lockKey = pending
+        ? codeLockKey(pending.userId, pending.identifier)
+        : codeLockKey(findUser(state, login)?.user_id, login);
+      const locked = state.lockouts.lockedFor(lockKey);
+      if (locked) return refuse(authMessages.codesLocked(minutesLeft(locked)), 'locked');
       if (!pending) return refuse(authMessages.noCode);
       if (pending.expiresAt <= Date.now()) {
         bag.codes.delete(key);
         return refuse(authMessages.codeExpired, 'expired');
       }
       if (text(params, 'user_code') !== pending.code) {
-        pending.attempts++;
-        if (pending.attempts >= MAX_CODE_ATTEMPTS) {
-          bag.codes.delete(key);
-          return refuse(authMessages.tooManyAttempts, 'too_many_attempts');
+        const rule = { limit: MAX_CODE_ATTEMPTS, lockMs: lockoutMs(state) };
+        if (state.lockouts.fail(lockKey, rule)) {
+          // Every code pending for the user goes; none is accepted or sent again until the lock ends.
+          for (const [k, c] of bag.codes) if (codeLockKey(c.userId, c.identifier) === lockKey) bag.codes.delete(k);
+          return refuse(authMessages.codesLocked(minutesLeft(rule.lockMs)), 'too_many_attempts');
         }
         return refuse(authMessages.wrongCode, 'wrong_code');
       }
+      state.lockouts.succeed(lockKey);
       bag.codes.delete(key);
       let userId = pending.userId;
       if (userId === undefined) {
@@ -249,9 +280,18 @@ export default defineModule({
     login: ({ params, state }) => {
       if (captchaMissing(state, text(params, 'recaptcha_response'))) return refuse(authMessages.captchaRequired);
       const user = findUser(state, text(params, 'user_login'));
-      if (!user || !passwordMatches(state, user.user_id, text(params, 'user_password'))) {
+      if (!user) return refuse(authMessages.wrongPassword, 'wrong_password');
+      const lockKey = `login:user:${user.user_id}`;
+      const locked = state.lockouts.lockedFor(lockKey);
+      if (locked) return refuse(authMessages.loginLocked(minutesLeft(locked)), 'locked');
+      if (!passwordMatches(state, user.user_id, text(params, 'user_password'))) {
+        const rule = { limit: MAX_PASSWORD_ATTEMPTS, lockMs: lockoutMs(state) };
+        if (state.lockouts.fail(lockKey, rule)) {
+          return refuse(authMessages.loginLocked(minutesLeft(rule.lockMs)), 'locked');
+        }
         return refuse(authMessages.wrongPassword, 'wrong_password');
       }
+      state.lockouts.succeed(lockKey);
       return ok({ token: state.openSession(user.user_id), user_id: user.user_id });
     },
 

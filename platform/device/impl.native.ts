@@ -43,6 +43,8 @@ export function createNativeDevice(): Device {
         hide.remove();
       };
     },
+    // NetInfo is not installed in the Android build yet, so no online event is reported there.
+    onOnline: () => () => undefined,
   };
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { install as installHistory } from '../history/memory';
 import { createWebDevice } from './impl.web';
 
@@ -34,5 +34,19 @@ describe('browser back button', () => {
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     expect(heard).toEqual(['screen', 'root', 'root']);
     input.remove();
+  });
+});
+
+describe('browser device', () => {
+  it("reports the window's online event until the listener is removed", () => {
+    const device = createWebDevice();
+    const listener = vi.fn();
+    const remove = device.onOnline(listener);
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+    expect(listener).toHaveBeenCalledTimes(1);
+    remove();
+    window.dispatchEvent(new Event('online'));
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 });

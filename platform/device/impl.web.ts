@@ -1,6 +1,6 @@
 // Browser device: navigator facts, page visibility as the app state, a step back through the page's
-// history (the browser's back button or gesture) and the Escape key as the hardware back button, and
-// the visual viewport for the on-screen keyboard.
+// history (the browser's back button or gesture) and the Escape key as the hardware back button, the
+// visual viewport for the on-screen keyboard, and the window's "online" event for the network coming back.
 import { pageHistory } from '../history';
 import type { AppStateName, Device } from './index';
 import { listenerList } from './listeners';
@@ -56,6 +56,11 @@ export function createWebDevice(): Device {
     onAppStateChange: (l) => appListeners.add(l),
     onBackPress: (l) => backListeners.add(l),
     onKeyboard: (l) => keyboardListeners.add(l),
+    onOnline(listener) {
+      const handler = () => listener();
+      window.addEventListener('online', handler);
+      return () => window.removeEventListener('online', handler);
+    },
   };
 }
 

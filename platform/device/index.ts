@@ -1,5 +1,5 @@
 // Device facts and events: the user-agent text, the notification permission, the app's active or
-// background state, the hardware back button and the keyboard.
+// background state, the hardware back button, the keyboard and the network coming back.
 import { createDefaultDevice } from './impl';
 
 export type AppStateName = 'active' | 'background';
@@ -18,6 +18,8 @@ export interface Device {
   /** The newest listener is asked first; one that returns true consumes the press. */
   onBackPress(listener: () => boolean): () => void;
   onKeyboard(listener: (event: KeyboardEvent) => void): () => void;
+  /** The device reports that the network is back (offline → online). */
+  onOnline(listener: () => void): () => void;
 }
 
 let impl: Device | undefined;
@@ -34,4 +36,5 @@ export const device: Device = {
   onAppStateChange: (l) => current().onAppStateChange(l),
   onBackPress: (l) => current().onBackPress(l),
   onKeyboard: (l) => current().onKeyboard(l),
+  onOnline: (l) => current().onOnline(l),
 };

@@ -9,6 +9,8 @@ export interface MemoryDevice extends Device {
   /** Simulates the hardware back button; true when a listener consumed it. */
   pressBack(): boolean;
   setKeyboard(event: KeyboardEvent): void;
+  /** Simulates the network coming back. */
+  goOnline(): void;
 }
 
 export function createMemoryDevice(): MemoryDevice {
@@ -16,6 +18,7 @@ export function createMemoryDevice(): MemoryDevice {
   const appListeners = listenerList<AppStateName>();
   const backListeners = listenerList<void>();
   const keyboardListeners = listenerList<KeyboardEvent>();
+  const onlineListeners = listenerList<void>();
   const d: MemoryDevice = {
     userAgent: 'Mozilla/5.0 (Linux; Android 14) OrvolaTest',
     permission: 'granted',
@@ -29,6 +32,7 @@ export function createMemoryDevice(): MemoryDevice {
     onAppStateChange: (l) => appListeners.add(l),
     onBackPress: (l) => backListeners.add(l),
     onKeyboard: (l) => keyboardListeners.add(l),
+    onOnline: (l) => onlineListeners.add(l),
     setAppState(state) {
       if (state === appState) return;
       appState = state;
@@ -36,6 +40,7 @@ export function createMemoryDevice(): MemoryDevice {
     },
     pressBack: () => backListeners.dispatchUntilHandled(undefined),
     setKeyboard: (e) => keyboardListeners.dispatch(e),
+    goOnline: () => onlineListeners.dispatch(undefined),
   };
   return d;
 }

@@ -1,6 +1,6 @@
 // Browser system integration: the async clipboard, a small toast of the page's own, window.open for
-// links (only http(s) is answered by some app here), and files opened in a new tab (a downloaded file
-// from a blob of its content).
+// links (only http(s) is answered by some app here; a page handed over as data runs sandboxed), and
+// files opened in a new tab (a downloaded file from a blob of its content).
 import { fileUrl } from '../files/impl.web';
 import { WEB_DOCUMENTS } from '../files/opfs';
 import type { SystemIntegration } from './index';
@@ -37,15 +37,61 @@ export function showToast(text: string, ms: number): HTMLElement {
 }
 
 /**
- * Browsers refuse to open a data: URL as a page, so a page handed over as data (a payment page the
- * service returns) is opened from a blob of the same content instead.
+ * What a payment page handed over as data may do: post its form, run its own script, open the gateway
+ * in a pop-up or take over the tab on the user's press; never `allow-same-origin`, so it runs in an
+ * opaque origin and cannot reach the app's storage.
  */
-export function browsableUrl(url: string): string {
+export const PAGE_SANDBOX = 'allow-forms allow-scripts allow-popups allow-top-navigation-by-user-activation';
+
+const escapeAttribute = (text: string) =>
+  text.replace(/[&"<>]/g, (c) => ({ '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' })[c]!);
+
+/**
+ * The page opened as the new tab: nothing but one full-size sandboxed frame showing the page, given as
+ * its text (`srcdoc`) or as the address of its content (`src`). It holds no script of its own.
+ */
+export function isolatedPage(frame: { srcdoc: string } | { src: string }): string {
+  const content =
+    'srcdoc' in frame ? `srcdoc="${escapeAttribute(frame.srcdoc)}"` : `src="${escapeAttribute(frame.src)}"`;
+  return (
+    '<!doctype html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1"><title>Orvola</title>' +
+    '<style>html,body{margin:0;height:100%;background:#fff}iframe{display:block;border:0;width:100%;height:100%}</style>' +
+    `</head><body><iframe sandbox="${PAGE_SANDBOX}" referrerpolicy="no-referrer" ${content}></iframe></body></html>`
+  );
+}
+
+const isWebUrl = (url: string): boolean => {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+};
+
+const isHtmlType = (type: string) => /^\s*(text\/html|application\/xhtml\+xml)\s*(;|$)/i.test(type);
+
+/**
+ * What the new tab opens for a link: http and https links as they are; a page handed over as a data URL
+ * (a payment page the service returns), which browsers refuse to open as a page, in a sandboxed frame
+ * of a blob page (a blob runs in the app's own origin, the frame does not); anything else nothing.
+ */
+export function browsableUrl(url: string): string | undefined {
+  if (isWebUrl(url)) return url;
   const m = /^data:([^,]*?)(;base64)?,(.*)$/is.exec(url);
-  if (!m) return url;
+  if (!m) return undefined;
   const type = m[1] || 'text/plain';
-  const body = m[2] ? Uint8Array.from(atob(m[3]!), (c) => c.charCodeAt(0)) : decodeURIComponent(m[3]!);
-  return URL.createObjectURL(new Blob([body], { type }));
+  let body: string | Uint8Array;
+  try {
+    body = m[2] ? Uint8Array.from(atob(m[3]!), (c) => c.charCodeAt(0)) : decodeURIComponent(m[3]!);
+  } catch {
+    return undefined;
+  }
+  const frame = isHtmlType(type)
+    ? { srcdoc: typeof body === 'string' ? body : new TextDecoder().decode(body) }
+    : { src: URL.createObjectURL(new Blob([body as BlobPart], { type })) };
+  return URL.createObjectURL(new Blob([isolatedPage(frame)], { type: 'text/html;charset=utf-8' }));
 }
 
 export function createWebSystem(): SystemIntegration {
@@ -67,7 +113,8 @@ export function createWebSystem(): SystemIntegration {
     },
     toast: (text, length = 'short') => showToast(text, length === 'long' ? 3500 : 2000),
     async openURL(url) {
-      window.open(browsableUrl(url), '_blank', 'noopener');
+      const target = browsableUrl(url);
+      if (target) window.open(target, '_blank', 'noopener');
     },
     canOpenURL: async (url) => /^https?:/i.test(url),
     async openFile(path, mimeType) {

@@ -3,7 +3,7 @@
 // once built, is kept with its state for as long as the drawer lives.
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useContext } from 'react';
-import { ThemeContext } from '../../design';
+import { routeBoundaryLayout, ThemeContext } from '../../design';
 import { Plans } from '../plans/Plans';
 import { AdvancedSearch } from './AdvancedSearch';
 import { Categories } from './Categories';
@@ -33,6 +33,7 @@ export function MainDrawer() {
     <Drawer.Navigator
       initialRouteName="Home"
       drawerContent={renderContent}
+      screenLayout={routeBoundaryLayout}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',

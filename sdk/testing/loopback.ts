@@ -12,6 +12,8 @@ export interface LocalService {
     flags: Map<string, unknown>;
     calls: { action: string; endpoint: string; params: Record<string, unknown>; headers: Record<string, string> }[];
     callsOf(action: string): { action: string; endpoint: string; headers: Record<string, string> }[];
+    /** The masked form a secret (a token, a password) takes in the call log. */
+    mask(value: string): string;
   };
   close(): Promise<void>;
 }
@@ -32,6 +34,8 @@ export interface Received {
   headers: [string, string][];
   body: string;
   at: number;
+  /** Set when the client closed the connection before any answer (an aborted request). */
+  abandoned?: boolean;
 }
 
 export interface Answer {
@@ -60,6 +64,8 @@ interface NodeResponse {
   writeHead(status: number, headers: Record<string, string>): void;
   end(body?: string): void;
   destroy(): void;
+  on(event: 'close', listener: () => void): void;
+  readonly writableEnded: boolean;
 }
 interface NodeServer {
   listen(port: number, host: string, callback: () => void): void;
@@ -96,6 +102,9 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       };
       recorder.received.push(received);
       const answer = recorder.answer(received);
+      res.on('close', () => {
+        if (!res.writableEnded) received.abandoned = true;
+      });
       if (answer.hang) {
         open.add(res);
         return;
