@@ -3,7 +3,8 @@
 //
 // Which document a title gets: the flag "vastXml" ((titleId) => xml, a test's own document), else the
 // flag "vast" (one kind for every title, or title id → kind), else DEVSERVICE_VAST ("inline", or
-// "12=inline,15=stalled"), else "none" (no advertisement). The flag "vastDelayMs" holds the document back.
+// "12=inline,15=stalled"), else "none" (no advertisement). The flag "vastWait" (a promise) holds the
+// documents back until it settles.
 import type { ServerResponse } from 'node:http';
 import { seedById } from '../catalogue';
 import { defineModule, type Route } from '../protocol';
@@ -55,7 +56,6 @@ const send = (res: ServerResponse, status: number, body: string | Buffer, type: 
   res.end(body);
 };
 const notFound = (res: ServerResponse) => send(res, 404, 'Not Found', 'text/plain; charset=utf-8');
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const get = (path: RegExp, handle: Route['handle']): Route => ({ method: 'GET', path, handle });
 
 const LANDING = `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>Orvola</title></head>
@@ -66,8 +66,7 @@ export const adRoutes: Route[] = [
   get(/^\/media\/vast\/(\d+)\.xml$/, async ({ res, state, origin }, m) => {
     const titleId = m![1]!;
     if (!seedById(titleId)) return notFound(res);
-    const delay = Number(state.flag('vastDelayMs', 0));
-    if (delay > 0) await sleep(delay);
+    await state.flag<Promise<unknown> | undefined>('vastWait', undefined)?.catch(() => undefined);
     const custom = state.flag<((id: string) => string | undefined) | undefined>('vastXml', undefined);
     const xml = custom?.(titleId) ?? vastDocument(vastKindOf(state, titleId), { origin, titleId });
     send(res, 200, xml, 'application/xml; charset=utf-8');
