@@ -113,8 +113,11 @@ describe('root stack', () => {
     renderStack();
     await vi.waitFor(() => expect(navigationRef.isReady()).toBe(true));
     act(() => navigationRef.navigate('Playground'));
-    expect(await screen.findByTestId('playground')).toBeTruthy();
+    const playground = await screen.findByTestId('playground');
+    // coloured blocks with the one text field after the first, and nothing else
+    expect(playground.querySelectorAll('input')).toHaveLength(1);
     expect(screen.getByTestId('playground-field')).toBeTruthy();
+    expect(screen.queryByTestId('atoms-showcase')).toBeNull();
   });
 
   it('turns the player to landscape and every other screen back to the default', async () => {

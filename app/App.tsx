@@ -7,11 +7,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { LanguageProvider, ThemeContext, ThemeProvider } from '../design';
+import { CaptchaHost } from '../platform/captcha';
 import { device } from '../platform/device';
 import { display } from '../platform/display';
 import { storage } from '../platform/storage';
-import { backToNavigation } from './backToNavigation';
 import { MainNavigator, navigationRef } from './MainNavigator';
+import { installNavigationHistory } from './navigationHistory';
 import { LibraryProvider } from './state';
 import { toastConfig } from './toasts';
 import { Updater } from './updater';
@@ -54,13 +55,14 @@ export function App() {
     void device.requestNotificationPermission().catch(() => 'denied');
     display.setImmersiveSticky();
     display.setStatusBarHidden(true);
-    const removeBack = backToNavigation(navigationRef);
     const removeAppState = device.onAppStateChange(() => display.setImmersiveSticky());
     return () => {
-      removeBack();
       removeAppState();
     };
   }, []);
+
+  // The browser's back and forward follow the navigation (before any screen adds a back handler).
+  useEffect(() => installNavigationHistory(navigationRef), []);
 
   if (!loaded) return null;
   return (
@@ -76,6 +78,7 @@ export function App() {
                     <MainNavigator />
                     <Toast config={toastConfig} />
                   </NavigationContainer>
+                  <CaptchaHost />
                 </LanguageProvider>
               </Updater>
             </TopSafeArea>

@@ -1,9 +1,8 @@
-// Developer layout test: a keyboard-avoiding column of coloured blocks with one text field after the
-// first, followed by the shared atoms. Nothing in the app opens it.
+// Developer layout test: a keyboard-avoiding column of coloured blocks 250 high with one text field after
+// the first. Nothing in the app opens it.
 import { useContext } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { OrvoTextField, ThemeContext } from '../design';
-import { AtomsShowcase } from '../design/AtomsShowcase';
 
 const BLOCK_COLOURS = ['#f74342', '#3a7bd5', '#2ecc71', '#f1c40f', '#9b59b6'];
 
@@ -18,7 +17,6 @@ export function Playground() {
         {rest.map((colour) => (
           <View key={colour} style={[styles.block, { backgroundColor: colour }]} />
         ))}
-        <AtomsShowcase />
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -3,7 +3,7 @@
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams, type ToastShowParams } from 'react-native-toast-message';
-import { OrvoText, ThemeContext } from '../design';
+import { directionOf, OrvoText, ThemeContext } from '../design';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { RootStackParamList } from './routes';
 
@@ -14,10 +14,6 @@ import type { RootStackParamList } from './routes';
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export const DOWNLOAD_TOAST_TEXT = 'به دانلود منیجر منتقل شد.';
-
-/** Persian (or any right-to-left script) reads right to left; a message in English stays left to right. */
-const directionOf = (text: string): 'rtl' | 'ltr' =>
-  /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/.test(text) ? 'rtl' : 'ltr';
 
 function ToastBar({ text, onPress, testID }: { text: string; onPress?: () => void; testID: string }) {
   const palette = useContext(ThemeContext);

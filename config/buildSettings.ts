@@ -37,4 +37,6 @@ export const buildSettings = {
   },
   chatSiteId: setting('CHAT_SITE_ID', defaults.chatSiteId),
   fileProviderAuthority: setting('FILE_PROVIDER_AUTHORITY', defaults.fileProviderAuthority),
+  /** The Android video player's licence key; none in development (the browser player needs none). */
+  playerLicenseKey: setting('PLAYER_LICENSE_KEY', ''),
 };

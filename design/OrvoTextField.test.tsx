@@ -51,7 +51,7 @@ describe('OrvoTextField', () => {
     expect(labelOffset()).toBe('translateY(-28px)');
   });
 
-  test('a text set by the caller fills the field and floats the label; an empty one clears it', () => {
+  test('a text set by the caller fills the field and floats the label; an empty one leaves the text', () => {
     function Caller() {
       const [value, setValue] = useState('0912');
       return (
@@ -60,6 +60,9 @@ describe('OrvoTextField', () => {
           <Pressable testID="clear" onPress={() => setValue('')}>
             <Text>clear</Text>
           </Pressable>
+          <Pressable testID="again" onPress={() => setValue('0912')}>
+            <Text>again</Text>
+          </Pressable>
         </>
       );
     }
@@ -67,10 +70,14 @@ describe('OrvoTextField', () => {
     settle();
     expect(input().value).toBe('0912');
     expect(labelOffset()).toBe('translateY(-28px)');
+    act(() => fireEvent.change(input(), { target: { value: '09123' } }));
     act(() => fireEvent.click(screen.getByTestId('clear')));
     settle();
-    expect(input().value).toBe('');
-    expect(labelOffset()).toBe('translateY(0px)');
+    expect(input().value).toBe('09123');
+    expect(labelOffset()).toBe('translateY(-28px)');
+    // the same text given again after the empty one is a change, and fills the field
+    act(() => fireEvent.click(screen.getByTestId('again')));
+    expect(input().value).toBe('0912');
   });
 
   test('password mode hides the characters, normal mode does not', () => {

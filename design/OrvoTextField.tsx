@@ -5,7 +5,7 @@ import { Animated, TextInput, View, type StyleProp, type ViewStyle } from 'react
 export interface OrvoTextFieldProps {
   displayText?: string;
   type?: 'normal' | 'password';
-  /** A text to put into the field; an empty text clears it. */
+  /** A text to put into the field; an empty text leaves the field's text as it is. */
   textValue?: string;
   onChange?: (text: string) => void;
   onSubmit?: () => void;
@@ -39,9 +39,9 @@ export function OrvoTextField({
   const offset = useRef(new Animated.Value(0)).current;
   const progress = useRef(new Animated.Value(0)).current;
 
-  // The caller's text replaces the field's text, an empty one included.
+  // A new non-empty text from the caller replaces the field's text; an empty one leaves it alone.
   useEffect(() => {
-    if (typeof textValue === 'string') setText(textValue);
+    if (typeof textValue === 'string' && textValue !== '') setText(textValue);
   }, [textValue]);
 
   // The label floats while the field is focused or holds text, whoever put the text there.

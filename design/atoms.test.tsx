@@ -1,9 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { OrvoButton } from './OrvoButton';
 import { PressableIcon } from './PressableIcon';
 import { Switch } from './Switch';
 import { generatePallete } from './palette';
+import { en } from './strings/en';
+import { fa } from './strings/fa';
+import { AtomsShowcase } from './testing/AtomsShowcase';
 
 const palette = generatePallete('dark');
 const rgb = (hex: string) => {
@@ -141,5 +144,23 @@ describe('PressableIcon', () => {
     expect(area.querySelector('svg')?.getAttribute('width')).toBe('128');
     fireEvent.click(area);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the atoms showcase (a fixture of every atom in both languages)', () => {
+  test('draws the texts, buttons, both fields, the switch and the icons in a Persian and an English section', () => {
+    render(<AtomsShowcase />);
+    for (const [id, table] of [
+      ['atoms-fa', fa],
+      ['atoms-en', en],
+    ] as const) {
+      const element = screen.getByTestId(id);
+      const section = within(element);
+      expect(section.getAllByText(table.ContinueWatchingTitles, { exact: false })).toHaveLength(4);
+      expect(section.getByText(table.Watch)).toBeTruthy();
+      expect([...element.querySelectorAll('input')].map((i) => i.type)).toEqual(['text', 'password']);
+      expect(section.getByText(`${table.SettingAnimation}: ${table.On}`)).toBeTruthy();
+      expect(section.getByText('No Icon')).toBeTruthy();
+    }
   });
 });

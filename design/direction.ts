@@ -2,6 +2,9 @@
 // right-to-left (Persian) texts itself with these.
 import type { TextStyle } from 'react-native';
 
+/** The direction a message is written in (right to left when it holds Persian). */
+export { textDirection as directionOf } from '../platform/system';
+
 /** The style of a right-to-left text: written right to left, aligned right. */
 export const rtl: TextStyle = { writingDirection: 'rtl', textAlign: 'right' };
 

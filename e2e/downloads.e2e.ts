@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { catalogue } from '../devservice/catalogue';
 import { fileBytes, type FileRequest } from '../devservice/actions/files';
 import { openPhone, shotPath, startHarness, type Harness } from './harness';
-import { byTestId, press, signInByCode, waitForDrawer } from './signin-helpers';
+import { byTestId, press, signInByCode } from './signin-helpers';
 
 let h: Harness;
 beforeAll(async () => {
@@ -148,8 +148,8 @@ describe('downloads', () => {
     // the page goes away mid-download; the manager re-attaches the task and it finishes
     const seen = requests().length;
     await page.reload();
-    await waitForDrawer(page);
-    await openManager(page);
+    // the reload boots again and lands back on the manager, which re-attaches the task
+    await page.locator(byTestId('screen-DownloadManager')).waitFor({ state: 'visible', timeout: 20000 });
     await card(page, 'downloading', seed.id).waitFor();
     await expect
       .poll(() =>

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { install as installDevice } from '../device/memory';
 import type { CaptchaCallbacks } from './index';
 import { CHALLENGE_TTL_MS, createWebCaptcha } from './impl.web';
 
@@ -53,5 +54,15 @@ describe('browser challenge sheet', () => {
     createWebCaptcha().open(config, other).dismiss();
     vi.advanceTimersByTime(CHALLENGE_TTL_MS);
     expect(other.onExpire).not.toHaveBeenCalled();
+  });
+
+  it('closes on the back button, reporting closed, and lets the button go once down', () => {
+    const device = installDevice();
+    const cb = callbacks();
+    createWebCaptcha().open(config, cb);
+    expect(device.pressBack()).toBe(true);
+    expect(sheet()).toBeNull();
+    expect(cb.onClose).toHaveBeenCalledTimes(1);
+    expect(device.pressBack()).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 // Browser captcha: the provider's widget is a facility of the Android build and does not load in the
 // browser, so the web build shows a small challenge sheet of its own (a DOM overlay above the app) that
 // hands back a one-off token. The service checks only that a token is present.
+import { device } from '../device';
 import type { Captcha, CaptchaCallbacks, CaptchaChallenge, CaptchaConfig } from './index';
 
 const texts = {
@@ -112,9 +113,11 @@ export function createWebCaptcha(doc: Document = document): Captcha {
       const expiry = setTimeout(() => {
         if (!done) callbacks.onExpire();
       }, CHALLENGE_TTL_MS);
+      let offBack = () => {};
       const remove = () => {
         done = true;
         clearTimeout(expiry);
+        offBack();
         backdrop.remove();
         if (current === handle) current = undefined;
       };
@@ -134,6 +137,11 @@ export function createWebCaptcha(doc: Document = document): Captcha {
       backdrop.addEventListener('click', (e) => {
         if (e.target === backdrop) dismissByUser();
       });
+      // As the widget over the screen does, the back button closes the sheet, not the screen under it.
+      offBack = device.onBackPress(() => {
+        dismissByUser();
+        return true;
+      });
       try {
         doc.body.append(backdrop);
       } catch (error) {
@@ -146,3 +154,6 @@ export function createWebCaptcha(doc: Document = document): Captcha {
 }
 
 export const createDefaultCaptcha = (): Captcha => createWebCaptcha();
+
+/** The browser's sheet is drawn into the page by `open`; nothing is mounted for it. */
+export const CaptchaHost = (): null => null;

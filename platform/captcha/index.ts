@@ -2,6 +2,9 @@
 // challenge and reports back through four callbacks.
 import { createDefaultCaptcha } from './impl';
 
+/** Where the platform draws an open challenge; the app mounts it once at its root. */
+export { CaptchaHost } from './impl';
+
 export interface CaptchaConfig {
   /** The app always uses the invisible widget. */
   size: 'invisible';

@@ -1,26 +1,35 @@
-// Android build: the chat SDK is linked by the Android project as the native module "OrvolaSupportChat"
-// (its site identifier lives in the native configuration). Without the module the calls are recorded
-// in memory, so a build without the chat still runs.
-import { NativeModules } from 'react-native';
+// Android support chat on react-native-crisp-chat-sdk: the SDK is configured with the build's chat site id
+// before its first use, then the chat user's token id and nickname, the session reset at sign-out and the
+// chat screen go straight to it.
+import { configure, resetSession, setTokenId, setUserNickname, show } from 'react-native-crisp-chat-sdk';
+import { buildSettings } from '../../config/buildSettings';
 import type { SupportChat } from './index';
-import { createMemoryChat } from './memory';
 
-interface NativeSupportChat {
-  setTokenId(id: string): void;
-  setUserNickname(name: string): void;
-  resetSession(): void;
-  show(): void;
-}
-
-export function createNativeChat(): SupportChat {
-  const native = (NativeModules as Record<string, unknown>).OrvolaSupportChat as NativeSupportChat | undefined;
-  if (!native) return createMemoryChat();
+export function createNativeChat(siteId: string = buildSettings.chatSiteId): SupportChat {
+  let configured = false;
+  const ready = () => {
+    if (configured) return;
+    configure(siteId);
+    configured = true;
+  };
   return {
-    setTokenId: (id) => native.setTokenId(id),
-    setNickname: (name) => native.setUserNickname(name),
-    resetSession: () => native.resetSession(),
-    show: () => native.show(),
+    setTokenId: (id) => {
+      ready();
+      setTokenId(id);
+    },
+    setNickname: (name) => {
+      ready();
+      setUserNickname(name);
+    },
+    resetSession: () => {
+      ready();
+      resetSession();
+    },
+    show: () => {
+      ready();
+      show();
+    },
   };
 }
 
-export const createDefaultChat = createNativeChat;
+export const createDefaultChat = (): SupportChat => createNativeChat();

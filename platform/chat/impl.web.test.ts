@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { install as installDevice } from '../device/memory';
 import { createWebChat, SHEET_ID } from './impl.web';
 
 const sheet = () => document.getElementById(SHEET_ID);
@@ -30,5 +31,14 @@ describe('browser support chat', () => {
     expect(sheet()!.textContent).toContain('guest user');
     expect(sheet()!.textContent).not.toContain('1001');
     chat.resetSession();
+  });
+
+  it('takes the back button while open, and lets it go once closed', () => {
+    const device = installDevice();
+    const chat = createWebChat();
+    chat.show();
+    expect(device.pressBack()).toBe(true);
+    expect(sheet()).toBeNull();
+    expect(device.pressBack()).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 // Browser: the chat service is not reachable from here, so "show" opens a sheet of the app's own that
 // names the chat user and says where the support chat is offered.
+import { device } from '../device';
 import type { SupportChat } from './index';
 
 export const SHEET_ID = 'support-chat-sheet';
@@ -20,7 +21,13 @@ export function createWebChat(doc: Document = document): WebChat {
   let tokenId: string | undefined;
   let nickname: string | undefined;
 
-  const close = () => doc.getElementById(SHEET_ID)?.remove();
+  // While the sheet is open the back button closes it, as it leaves the chat screen on the phone.
+  let offBack = () => {};
+  const close = () => {
+    offBack();
+    offBack = () => {};
+    doc.getElementById(SHEET_ID)?.remove();
+  };
 
   const show = () => {
     close();
@@ -85,6 +92,10 @@ export function createWebChat(doc: Document = document): WebChat {
 
     backdrop.appendChild(sheet);
     doc.body.appendChild(backdrop);
+    offBack = device.onBackPress(() => {
+      close();
+      return true;
+    });
   };
 
   return {

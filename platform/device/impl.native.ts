@@ -1,20 +1,35 @@
-// Android build: React Native's AppState, BackHandler and Keyboard modules.
+// Android device: the WebView's user-agent text through react-native-device-info, the notification
+// permission through PermissionsAndroid (asked from Android 13 on; earlier versions grant it with the
+// install), and React Native's AppState, BackHandler and Keyboard for the events.
 import { AppState, BackHandler, Keyboard, PermissionsAndroid, Platform } from 'react-native';
-import type { Device } from './index';
+import { getUserAgentSync } from 'react-native-device-info';
+import type { AppStateName, Device } from './index';
+
+/** The first Android version whose notifications need the user's permission (13). */
+const NOTIFICATION_PERMISSION_API = 33;
+
+const appStateOf = (state: string): AppStateName => (state === 'active' ? 'active' : 'background');
 
 export function createNativeDevice(): Device {
+  let userAgent: string | undefined;
   return {
-    getUserAgent: () => `Orvola/Android ${String(Platform.Version)}`,
+    getUserAgent: () => (userAgent ??= getUserAgentSync()),
     async requestNotificationPermission() {
-      const result = await PermissionsAndroid.request('android.permission.POST_NOTIFICATIONS' as never);
-      return result === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
+      if (Number(Platform.Version) < NOTIFICATION_PERMISSION_API) return 'granted';
+      try {
+        const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+        return result === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
+      } catch {
+        return 'denied';
+      }
     },
-    getAppState: () => (AppState.currentState === 'active' ? 'active' : 'background'),
+    getAppState: () => appStateOf(AppState.currentState),
     onAppStateChange(listener) {
-      const sub = AppState.addEventListener('change', (s) => listener(s === 'active' ? 'active' : 'background'));
+      const sub = AppState.addEventListener('change', (state) => listener(appStateOf(state)));
       return () => sub.remove();
     },
     onBackPress(listener) {
+      // BackHandler asks the newest listener first and stops at the first that returns true.
       const sub = BackHandler.addEventListener('hardwareBackPress', listener);
       return () => sub.remove();
     },

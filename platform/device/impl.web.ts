@@ -1,5 +1,7 @@
-// Browser device: navigator facts, page visibility as the app state, history popstate and the Escape
-// key as the hardware back button, and the visual viewport for the on-screen keyboard.
+// Browser device: navigator facts, page visibility as the app state, a step back through the page's
+// history (the browser's back button or gesture) and the Escape key as the hardware back button, and
+// the visual viewport for the on-screen keyboard.
+import { pageHistory } from '../history';
 import type { AppStateName, Device } from './index';
 import { listenerList } from './listeners';
 
@@ -18,11 +20,20 @@ export function createWebDevice(): Device {
   };
   document.addEventListener('visibilitychange', onVisibility);
   window.addEventListener('focus', onVisibility);
-  window.addEventListener('keydown', (e) => {
-    if (e.key === 'Escape') backListeners.dispatchUntilHandled(undefined);
-  });
-  window.addEventListener('popstate', () => {
-    backListeners.dispatchUntilHandled(undefined);
+  // Text fields keep their keys from the page, so Escape is heard on the way down. As the back button
+  // first hides the keyboard, Escape in a text field first leaves the field; the next one goes back.
+  window.addEventListener(
+    'keydown',
+    (e) => {
+      if (e.key !== 'Escape') return;
+      const field = document.activeElement;
+      if (field instanceof HTMLElement && (field.matches('input, textarea') || field.isContentEditable)) field.blur();
+      else backListeners.dispatchUntilHandled(undefined);
+    },
+    true,
+  );
+  pageHistory.onUserMove((delta) => {
+    if (delta === -1) backListeners.dispatchUntilHandled(undefined);
   });
   const vv = window.visualViewport;
   vv?.addEventListener('resize', () => {

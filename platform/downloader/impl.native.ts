@@ -1,15 +1,252 @@
-// Android build: the platform's background downloader runs the tasks (a native module linked by the
-// Android project, adapted by another change); without it nothing can be downloaded.
-import type { Downloader } from './index';
+// Android background downloader on @kesha-antonov/react-native-background-downloader: its tasks run in an
+// Android service outside the app and come back after a restart (`getExistingDownloadTasks`) with their
+// state, bytes and metadata. The library keeps only an id, a destination and a metadata object per task,
+// so the app's metadata travels inside it together with the task's URL and start time.
+//
+// A library task takes one handler per kind of report; each is wrapped once here and fans out to the
+// screens' handlers. The library forgets a failed task, so resuming one starts it again under the same id.
+import { exists, unlink } from '@dr.pogodin/react-native-fs';
+import {
+  createDownloadTask,
+  directories,
+  getExistingDownloadTasks,
+  type DownloadTask as LibraryTask,
+} from '@kesha-antonov/react-native-background-downloader';
+import type {
+  Downloader,
+  DownloadTask,
+  ErrorReport,
+  StartOptions,
+  TaskEventName,
+  TaskEvents,
+  TaskMetadata,
+  TaskState,
+} from './index';
 
-export function createNativeDownloader(): Downloader {
+/** The metadata object the library keeps with each of the app's tasks. */
+export interface StoredMetadata {
+  orvolaTask: { url: string; destination: string; startedAt: number };
+  metadata: TaskMetadata;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+function readStored(lib: LibraryTask): StoredMetadata {
+  const raw = lib.metadata;
+  const own = isRecord(raw) && isRecord(raw.orvolaTask) ? raw.orvolaTask : undefined;
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
   return {
-    documentsDirectory: () => '',
-    start: () => {
-      throw new Error('No background downloader is linked');
+    orvolaTask: {
+      url: text(own?.url),
+      destination: text(own?.destination) || (lib.downloadParams?.destination ?? ''),
+      startedAt: typeof own?.startedAt === 'number' ? own.startedAt : 0,
     },
-    existingTasks: async () => [],
+    metadata: own && isRecord(raw.metadata) ? raw.metadata : isRecord(raw) && !own ? raw : {},
   };
 }
 
-export const createDefaultDownloader = createNativeDownloader;
+const stateOf = (lib: LibraryTask | undefined): TaskState => {
+  switch (lib?.state) {
+    case 'PAUSED':
+    case 'STOPPED':
+      return 'PAUSED';
+    case 'DONE':
+      return 'DONE';
+    case 'FAILED':
+      return 'FAILED';
+    default:
+      return 'DOWNLOADING';
+  }
+};
+
+/** The library reports HTTP refusals by their status and other failures by its own codes. */
+const httpStatusOf = (code: number) => (Number.isInteger(code) && code >= 100 && code < 600 ? code : 0);
+
+type Handlers = { [K in TaskEventName]: Set<(report: TaskEvents[K]) => void> };
+
+class NativeTask implements DownloadTask {
+  private lib: LibraryTask | undefined;
+  private lastError: ErrorReport | undefined;
+  private readonly handlers: Handlers = { begin: new Set(), progress: new Set(), done: new Set(), error: new Set() };
+  stopped = false;
+
+  constructor(
+    readonly stored: StoredMetadata,
+    readonly id: string,
+    private readonly forget: (task: NativeTask) => void,
+    /** Resolves once the task has its library task (a start waits for the tasks of the last run). */
+    private ready: Promise<void> = Promise.resolve(),
+  ) {}
+
+  get url() {
+    return this.stored.orvolaTask.url;
+  }
+  get destination() {
+    return this.stored.orvolaTask.destination;
+  }
+  get startedAt() {
+    return this.stored.orvolaTask.startedAt;
+  }
+  get metadata() {
+    return this.stored.metadata;
+  }
+  get state(): TaskState {
+    return stateOf(this.lib);
+  }
+  get bytesWritten() {
+    return this.lib?.bytesDownloaded ?? 0;
+  }
+  get totalBytes() {
+    return this.lib?.bytesTotal ?? 0;
+  }
+  get percent() {
+    if (this.state === 'DONE') return 1;
+    return this.totalBytes > 0 ? Math.min(1, this.bytesWritten / this.totalBytes) : 0;
+  }
+  get error() {
+    return this.state === 'FAILED' ? this.lastError : undefined;
+  }
+
+  waitFor(ready: Promise<void>) {
+    this.ready = ready;
+  }
+
+  bind(lib: LibraryTask): void {
+    this.lib = lib;
+    const progress = (bytesWritten: number, totalBytes: number) => ({
+      percent: this.state === 'DONE' ? 1 : totalBytes > 0 ? Math.min(1, bytesWritten / totalBytes) : 0,
+      bytesWritten,
+      totalBytes,
+    });
+    lib
+      .begin(({ expectedBytes }) => this.emit('begin', { expectedBytes }))
+      .progress(({ bytesDownloaded, bytesTotal }) => this.emit('progress', progress(bytesDownloaded, bytesTotal)))
+      .done(({ bytesDownloaded, bytesTotal }) => {
+        const report = progress(bytesDownloaded, bytesTotal);
+        this.emit('progress', report);
+        this.emit('done', report);
+      })
+      .error(({ error, errorCode }) => {
+        this.lastError = { error: error || 'transfer failed', errorCode: httpStatusOf(errorCode) };
+        this.emit('error', this.lastError);
+      });
+  }
+
+  /** Starts a new library task for this one (a first start, or again after a failure). */
+  launch(): void {
+    const lib = createDownloadTask({
+      id: this.id,
+      url: this.url,
+      destination: this.destination,
+      metadata: this.stored,
+    });
+    this.bind(lib);
+    lib.start();
+  }
+
+  on<K extends TaskEventName>(event: K, handler: (report: TaskEvents[K]) => void): () => void {
+    const set = this.handlers[event] as Set<(report: TaskEvents[K]) => void>;
+    set.add(handler);
+    return () => void set.delete(handler);
+  }
+
+  private emit<K extends TaskEventName>(event: K, report: TaskEvents[K]): void {
+    if (this.stopped) return;
+    for (const handler of [...(this.handlers[event] as Set<(report: TaskEvents[K]) => void>)]) {
+      try {
+        handler(report);
+      } catch (error) {
+        console.error(`[downloader] ${event} handler of ${this.id} failed`, error);
+      }
+    }
+  }
+
+  async pause(): Promise<void> {
+    await this.ready;
+    if (this.stopped || this.state !== 'DOWNLOADING') return;
+    await this.lib?.pause();
+  }
+
+  async resume(): Promise<void> {
+    await this.ready;
+    if (this.stopped) return;
+    if (this.state === 'PAUSED') await this.lib?.resume();
+    else if (this.state === 'FAILED') {
+      this.lastError = undefined;
+      this.launch();
+    }
+  }
+
+  async stop(): Promise<void> {
+    await this.ready;
+    if (this.stopped) return;
+    const finished = this.state === 'DONE';
+    this.stopped = true;
+    this.forget(this);
+    await this.lib?.stop();
+    if (!finished && this.destination && (await exists(this.destination))) await unlink(this.destination);
+  }
+}
+
+export function createNativeDownloader(now: () => number = Date.now): Downloader {
+  const tasks = new Map<string, NativeTask>();
+  const forget = (task: NativeTask) => {
+    if (tasks.get(task.id) === task) tasks.delete(task.id);
+  };
+
+  let attached: Promise<LibraryTask[]> | undefined;
+  // The tasks of the last run are wrapped once; a task started meanwhile waits for them.
+  const attach = () =>
+    (attached ??= getExistingDownloadTasks().then(
+      (found) => {
+        for (const lib of found) {
+          if (tasks.has(lib.id)) continue;
+          const task = new NativeTask(readStored(lib), lib.id, forget);
+          task.bind(lib);
+          tasks.set(lib.id, task);
+        }
+        return found;
+      },
+      (error: unknown) => {
+        console.warn('[downloader] the tasks of the last run could not be read', error);
+        return [];
+      },
+    ));
+
+  return {
+    documentsDirectory: () => directories.documents,
+    start(options: StartOptions) {
+      const held = tasks.get(options.id);
+      if (held && held.state !== 'DONE') {
+        void held.resume();
+        return held;
+      }
+      // A finished task of this id is let go (its file stays); the new one takes the id.
+      if (held) held.stopped = true;
+      const stored: StoredMetadata = {
+        orvolaTask: { url: options.url, destination: options.destination, startedAt: now() },
+        metadata: JSON.parse(JSON.stringify(options.metadata ?? {})) as TaskMetadata,
+      };
+      const task = new NativeTask(stored, options.id, forget);
+      tasks.set(options.id, task);
+      task.waitFor(
+        attach().then((found) => {
+          if (task.stopped) return;
+          // A task of the last run under this id goes on, rather than a second writer of its file.
+          const earlier = found.find((lib) => lib.id === options.id && lib.state !== 'DONE');
+          if (!earlier) return task.launch();
+          task.bind(earlier);
+          if (earlier.state === 'FAILED') task.launch();
+          else if (earlier.state === 'PAUSED') return earlier.resume();
+        }),
+      );
+      return task;
+    },
+    async existingTasks() {
+      await attach();
+      return [...tasks.values()];
+    },
+  };
+}
+
+export const createDefaultDownloader = (): Downloader => createNativeDownloader();

@@ -1,18 +1,28 @@
-// Android build: file access goes to the file-system module that the Android project links (another
-// change adapts it); until then every call fails plainly.
-import type { FileAccess } from './index';
-
-const unlinked = async (): Promise<never> => {
-  throw new Error('No file-system module is linked');
-};
+// Android file access through @dr.pogodin/react-native-fs: the app's documents directory (its private
+// files folder), `exists`, `mkdir` (which makes the missing parents too), `readDir` and `unlink`. The
+// library's `unlink` deletes folders with everything in them, so `remove` checks that it deletes a file.
+import { DocumentDirectoryPath, exists as pathExists, mkdir, readDir, stat, unlink } from '@dr.pogodin/react-native-fs';
+import type { FileAccess, FolderEntry } from './index';
 
 export function createNativeFiles(): FileAccess {
   return {
-    documentsDirectory: () => '',
-    exists: unlinked,
-    makeFolder: unlinked,
-    list: unlinked,
-    remove: unlinked,
+    documentsDirectory: () => DocumentDirectoryPath,
+    exists: (path) => pathExists(path),
+    makeFolder: (path) => mkdir(path),
+    async list(path) {
+      const items = await readDir(path);
+      return items.map((item): FolderEntry => {
+        const isFile = item.isFile();
+        const entry: FolderEntry = { name: item.name, path: item.path, isFile, isDirectory: item.isDirectory() };
+        if (isFile) entry.size = item.size;
+        return entry;
+      });
+    },
+    async remove(path) {
+      if (!(await pathExists(path))) return;
+      if ((await stat(path)).isDirectory()) throw new Error(`${path} is a folder`);
+      await unlink(path);
+    },
   };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { browsableUrl } from './impl.web';
+import { browsableUrl, showToast } from './impl.web';
 
 describe('browser link opener', () => {
   it('keeps ordinary links and turns a data page into a blob of the same content', async () => {
@@ -17,5 +17,21 @@ describe('browser link opener', () => {
     } finally {
       URL.createObjectURL = original;
     }
+  });
+});
+
+describe('browser toast', () => {
+  it.each([
+    ['مهلت استفاده از این کد تخفیف به پایان رسیده است.', 'rtl'],
+    ['Code 42: خطا', 'rtl'],
+    ['Network error 500', 'ltr'],
+  ])('%j runs %s', (text, direction) => {
+    const el = showToast(text, 2000);
+    expect(el.textContent).toBe(text);
+    expect(el.dir).toBe(direction);
+    // no invalid "auto" direction in the style: the element's own direction decides
+    expect(el.style.direction).toBe('');
+    expect(el.style.textAlign).toBe('start');
+    el.remove();
   });
 });

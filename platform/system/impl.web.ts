@@ -4,29 +4,36 @@
 import { fileUrl } from '../files/impl.web';
 import { WEB_DOCUMENTS } from '../files/opfs';
 import type { SystemIntegration } from './index';
+import { textDirection } from './textDirection';
 
 let memoryClipboard = '';
 
-function showToast(text: string, ms: number) {
+export function showToast(text: string, ms: number): HTMLElement {
   const el = document.createElement('div');
   el.textContent = text;
   el.setAttribute('role', 'status');
+  // The toast runs in its text's direction, so a wrapped Persian message starts each line at the right.
+  el.dir = textDirection(text);
   el.dataset.testid = 'system-toast';
   Object.assign(el.style, {
     position: 'fixed',
     left: '50%',
     bottom: '48px',
     transform: 'translateX(-50%)',
+    width: 'max-content',
+    maxWidth: 'min(320px, calc(100vw - 48px))',
+    boxSizing: 'border-box',
     background: 'rgba(40,40,40,0.92)',
     color: '#fff',
     padding: '8px 16px',
     borderRadius: '18px',
-    font: '14px IRANSansX-Regular, sans-serif',
+    font: '14px/1.6 IRANSansX-Regular, sans-serif',
+    textAlign: 'start',
     zIndex: '10000',
-    direction: 'auto',
   } as Partial<CSSStyleDeclaration>);
   document.body.appendChild(el);
   setTimeout(() => el.remove(), ms);
+  return el;
 }
 
 /**

@@ -1,6 +1,8 @@
 // System integration: the clipboard, short and long toasts, the link opener and the view intent.
 import { createDefaultSystem } from './impl';
 
+export { textDirection } from './textDirection';
+
 export type ToastLength = 'short' | 'long';
 
 export interface SystemIntegration {

@@ -1,16 +1,38 @@
 // The package updater's one run, shared by every implementation: manifest, download with progress,
 // size and SHA-256 check, then the platform's installer (or, without one, the end of the download).
+// A platform may download the package into a file itself (`downloadFile`); the same checks then run on
+// that file before it is handed to the installer.
 import type { PackageManifest, PackageUpdater, PackageUpdaterOptions } from './index';
 
 type FetchLike = (
   url: string,
 ) => Promise<Pick<Response, 'ok' | 'status' | 'headers' | 'body' | 'arrayBuffer' | 'text'>>;
 
+/** A package that the platform downloaded into a file of its own (Android). */
+export interface PackageFile {
+  readonly size: number;
+  /** Hex SHA-256 of the file's bytes. */
+  sha256(): Promise<string>;
+  /** Hands the checked file to the system's installer. */
+  install(fileProviderAuthority: string): Promise<void>;
+  /** Deletes the file (a package that failed its checks). */
+  discard(): Promise<void>;
+}
+
 export interface UpdaterEnvironment {
   fetch: FetchLike;
   sha256(bytes: Uint8Array): Promise<string>;
   /** Installs a checked package; absent where the platform has no installer (the browser). */
   install?: (pkg: { bytes: Uint8Array; url: string; fileProviderAuthority: string }) => Promise<void>;
+  /**
+   * Downloads the package into a file, reporting whole percents; without it the package is read into
+   * memory through `fetch`. Rejects when more bytes arrive than `expectedSize`.
+   */
+  downloadFile?: (
+    url: string,
+    expectedSize: number | undefined,
+    onProgress: (percent: number) => void,
+  ) => Promise<PackageFile>;
 }
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
@@ -104,6 +126,19 @@ export async function runUpdate(
     if (manifest.forceUpdate) options.onForceUpdate();
 
     options.onDownloadStart();
+    if (env.downloadFile) {
+      const file = await env.downloadFile(url.href, manifest.size, (p) => options.onProgress(p));
+      try {
+        if (manifest.size !== undefined && file.size !== manifest.size) throw new Error('Package size does not match');
+        if ((await file.sha256()).toLowerCase() !== manifest.sha256) throw new Error('Package SHA-256 does not match');
+      } catch (error) {
+        await file.discard().catch(() => undefined);
+        throw error;
+      }
+      options.onDownloadEnd();
+      await file.install(options.fileProviderAuthority);
+      return;
+    }
     const bytes = await download(env, url.href, manifest.size, (p) => options.onProgress(p));
     if (manifest.size !== undefined && bytes.length !== manifest.size) throw new Error('Package size does not match');
     if ((await env.sha256(bytes)) !== manifest.sha256) throw new Error('Package SHA-256 does not match');

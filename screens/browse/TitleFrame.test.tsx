@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ProgressRing } from '../../design';
+import { en, fa, LanguageContext, ProgressRing } from '../../design';
 import { cardTitle, posterUri, progressValue } from './records';
 import { currentRoute, flush, renderInApp } from './testing/harness';
 import { TitleFrame } from './TitleFrame';
@@ -125,13 +125,27 @@ describe('TitleFrameScoreBar', () => {
 });
 
 describe('TitleFrameBottomInfo', () => {
-  it('reads the label before the number from the right', () => {
-    render(<TitleFrameBottomInfo year="2019" season="3" />);
+  // The layout runs left to right: the number, one space of its own, then the label, so the space
+  // stands between them whichever way the label's script runs.
+  it.each([
+    [fa, 'فصل'],
+    [en, 'Season'],
+  ])("lays the number, one space and the %#th table's label side by side", (table, label) => {
+    render(
+      <LanguageContext.Provider value={table}>
+        <TitleFrameBottomInfo year="2019" season="3" />
+      </LanguageContext.Provider>,
+    );
     expect(screen.getByTestId('title-frame-year').textContent).toBe('2019');
-    // left to right in the row: the number, then "فصل "
-    expect(screen.getByTestId('title-frame-season').textContent).toBe('3فصل ');
-    // the one-line label must not drop its space in the browser, or the number touches the word
-    expect(getComputedStyle(screen.getByText('فصل', { normalizer: (t) => t.trim() })).whiteSpace).toBe('pre');
+    const parts = [...screen.getByTestId('title-frame-season').children].map((e) => e.textContent);
+    expect(parts).toEqual(['3', ' ', label]);
+    // the one-line space must not collapse in the browser, or the number touches the word
+    expect(getComputedStyle(screen.getByTestId('title-frame-season').children[1]!).whiteSpace).toBe('pre');
+  });
+
+  it('draws no label and no space without seasons', () => {
+    render(<TitleFrameBottomInfo year="2019" season="" />);
+    expect(screen.getByTestId('title-frame-season').textContent).toBe('');
   });
 });
 

@@ -17,8 +17,21 @@ export const TitleFrameBottomInfo = memo(function TitleFrameBottomInfo({ year, s
         <OrvoText text={year} fontSize={12} color={theme.fonts[200]} />
       </View>
       <View style={styles.season} testID="title-frame-season">
-        <OrvoText text={season} weight="Bold" fontSize={12} color={theme.primary[500]} />
-        {season !== '' ? <OrvoText text={`${strings.Season} `} fontSize={12} color={theme.fonts[200]} /> : null}
+        <OrvoText
+          text={season}
+          weight="Bold"
+          fontSize={12}
+          color={theme.primary[500]}
+          testID="title-frame-season-number"
+        />
+        {season !== '' ? (
+          <>
+            {/* The label's space is a text of its own between the two, so it stays between them whichever
+                way the label's script runs (a trailing space of "Season " would sit after the word). */}
+            <OrvoText text=" " fontSize={12} />
+            <OrvoText text={strings.Season} fontSize={12} color={theme.fonts[200]} testID="title-frame-season-label" />
+          </>
+        ) : null}
       </View>
     </View>
   );

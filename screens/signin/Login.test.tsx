@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type MemoryCaptcha } from '../../platform/captcha/memory';
 import { API } from '../../sdk';
-import { answer, currentRoute, deferred, renderStack, resetSignIn, settle } from './testing/harness';
+import { answer, currentRoute, deferred, renderStack, resetSignIn, routeNames, settle } from './testing/harness';
 
 let widget: MemoryCaptcha;
 beforeEach(() => {
@@ -84,6 +84,15 @@ describe('Login send step', () => {
     expect(otp).toHaveBeenCalledWith('09121234567', '');
     expect(currentRoute()).toMatchObject({ name: 'Verify', params: { userInfo: '09121234567', type: 'Register' } });
   });
+
+  it.each([[['Login', 'Register']], [['Login', 'LoginUserPass', 'Register']]])(
+    'Register returns to the Login below it, leaving one Login (stack %j)',
+    async (stack) => {
+      renderStack(stack.map((name) => ({ name })));
+      await press('signin-to-login');
+      expect(routeNames()).toEqual(['Login']);
+    },
+  );
 });
 
 describe('captcha step', () => {

@@ -23,7 +23,8 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
         </TitleRow>
       }
     >
-      <OutlinedButton testID="signin-to-login" text={t.LoginOTP} onPress={() => navigation.navigate('Login')} />
+      {/* Back to the Login below (opened from it, or from LoginUserPass over it), not a second one. */}
+      <OutlinedButton testID="signin-to-login" text={t.LoginOTP} onPress={() => navigation.popTo('Login')} />
     </OtpRequestForm>
   );
 }

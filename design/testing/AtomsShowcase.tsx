@@ -1,19 +1,19 @@
-// Every shared atom in both languages, for the developer screen: texts in the four weights, buttons in
-// their states, text fields, switches, pressable icons, icons in the six weights and the palette.
+// Every shared atom in both languages, as a test fixture: texts in the four weights, buttons in their
+// states, text fields, switches, pressable icons, icons in the six weights and the palette.
 import { useContext, useState } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 import type { IconWeight } from 'phosphor-react-native';
-import { dir } from './direction';
-import { IconProvider } from './IconProvider';
-import { OrvoButton } from './OrvoButton';
-import { OrvoText, type FontWeightName } from './OrvoText';
-import { OrvoTextField } from './OrvoTextField';
-import { PressableIcon } from './PressableIcon';
-import { Switch } from './Switch';
-import { ThemeContext } from './ThemeContext';
-import { SHADES } from './tokens';
-import { en } from './strings/en';
-import { fa, type StringTable } from './strings/fa';
+import { dir } from '../direction';
+import { IconProvider } from '../IconProvider';
+import { OrvoButton } from '../OrvoButton';
+import { OrvoText, type FontWeightName } from '../OrvoText';
+import { OrvoTextField } from '../OrvoTextField';
+import { PressableIcon } from '../PressableIcon';
+import { Switch } from '../Switch';
+import { ThemeContext } from '../ThemeContext';
+import { SHADES } from '../tokens';
+import { en } from '../strings/en';
+import { fa, type StringTable } from '../strings/fa';
 
 const WEIGHTS: FontWeightName[] = ['Regular', 'Medium', 'DemiBold', 'Bold'];
 const ICON_WEIGHTS: IconWeight[] = ['regular', 'thin', 'light', 'bold', 'fill', 'duotone'];
@@ -115,7 +115,7 @@ function Section({ table, testID }: { table: StringTable; testID: string }) {
         {...fieldColors}
         style={{ marginTop: 12 }}
       >
-        <PressableIcon icon="ph:x" size={20} color={palette.fonts[400]} onPress={() => setPassword('')} />
+        <PressableIcon icon="ph:lock-simple" size={20} color={palette.fonts[400]} />
       </OrvoTextField>
 
       {caption('Switch')}
