@@ -18,6 +18,10 @@ const timing = {
   chatHoldMs: 3000,
   /** The hero carousel turns to the next title after this long. */
   heroAutoplayMs: 3000,
+  /** An advertisement break whose player has not reported time this long after it began is abandoned. */
+  adStartWaitMs: 5000,
+  /** The advertisement document and each of its tracking requests give up after this long. */
+  adRequestTimeoutMs: 10000,
   /** Waits of the keyed throttle (`useThrottle`), by key. */
   throttle: {
     JWPlayerOnTime: 500,

@@ -148,9 +148,6 @@ export function streamSegment(titleId: string, fileId: string, track: string, in
   return fragmentAt(track, n);
 }
 
-/** An advertisement document with no advertisement in it: the player goes straight to the title. */
-export const emptyVast = () => '<?xml version="1.0" encoding="UTF-8"?>\n<VAST version="2.0"></VAST>\n';
-
 /** The bytes of a download file: a small deterministic body standing in for the video. */
 export function downloadBody(name: string, size = 64 * 1024): Buffer {
   const out = Buffer.alloc(size);

@@ -8,11 +8,12 @@ import { createLatestGate } from '../app/latest';
 import { session, type StoredUser } from '../app/session';
 import { useKeyedDebounce as keyedDebounce, useThrottle as keyedThrottle } from '../design/timing';
 import { CONNECTION_ERROR } from '../design/messages';
-import { device } from '../platform/device';
+import { device, type AppStateName } from '../platform/device';
 import { display } from '../platform/display';
 import type { VideoConfig, VideoPlayerHandle, VideoTimeEvent } from '../platform/video';
 import { API, core } from '../sdk';
 import { isSuccess, messageOf } from '../sdk/reader';
+import { AdBreak } from './adBreak';
 import {
   chooseSource,
   isSeriesAnswer,
@@ -38,6 +39,7 @@ import {
   type AudioTrackChoice,
   type VideoSettings,
 } from './useVideoPlayerStore';
+import type { AdData } from './vast';
 
 export type ActiveModal = 'false' | 'subtitle' | 'settings' | 'episodes' | 'chunkModal';
 export type SkipButtonType = 'false' | 'skipIntro' | 'skipPreviously' | 'skipEnd';
@@ -87,7 +89,7 @@ export interface PlayerScreenState {
   audioTracks: Record<string, AudioTrackChoice> | undefined;
   selectedAudioTrack: AudioTrackChoice | undefined;
   adPlaying: boolean;
-  adData: Record<string, unknown> | undefined;
+  adData: AdData | undefined;
   adPosition: number;
   /** Shown in place of the player when the stream cannot be had. */
   failure: string | undefined;
@@ -170,7 +172,8 @@ interface ReportRequest {
 export class VideoPlayerScreen {
   readonly store: StoreApi<PlayerScreenState>;
   private player: VideoPlayerHandle | null = null;
-  private adPlayer: VideoPlayerHandle | null = null;
+  /** The advertisement break; its overlay hands the advertisement player's events to it. */
+  readonly ads: AdBreak = new AdBreak(this);
   private opened = false;
   private closed = false;
   private readonly streamGate = createLatestGate();
@@ -223,7 +226,7 @@ export class VideoPlayerScreen {
   open(): void {
     if (this.opened) return;
     this.opened = true;
-    this.removeAppState = device.onAppStateChange(() => this.onAppStateChange());
+    this.removeAppState = device.onAppStateChange((state) => this.onAppStateChange(state));
     this.showControls();
     restorePlayerSettings();
     this.unsubscribeSettings = useVideoPlayerStore.subscribe((next, previous) => {
@@ -253,7 +256,6 @@ export class VideoPlayerScreen {
     this.unsubscribeSettings?.();
     this.cancelAdStartTimer();
     this.player = null;
-    this.adPlayer = null;
     const report = this.lastReport ?? Promise.resolve();
     void Promise.race([report.catch(() => {}), core.delay(LAST_REPORT_WAIT_MS)])
       .then(() => fetchContinueWatchings(true))
@@ -267,9 +269,7 @@ export class VideoPlayerScreen {
   };
 
   /** The advertisement player's handle, while a break shows it. */
-  readonly attachAdPlayer = (handle: VideoPlayerHandle | null): void => {
-    this.adPlayer = this.closed ? null : handle;
-  };
+  readonly attachAdPlayer = (handle: VideoPlayerHandle | null): void => this.ads.attach(handle);
 
   // ---- the stream answer ----
 
@@ -534,14 +534,18 @@ export class VideoPlayerScreen {
 
   // ---- advertisement break ----
 
-  /** The advertisement check of each source choice with the advertisement flag (the ad break). */
-  protected adCheck(): void {}
+  /** The advertisement check of each source choice with the advertisement flag (once per item). */
+  protected adCheck(): void {
+    this.ads.check();
+  }
 
-  /** Ends the wait for the advertisement to start (the ad break). */
-  protected cancelAdStartTimer(): void {}
+  /** Ends the wait for the advertisement to start, and any break, as the screen closes. */
+  protected cancelAdStartTimer(): void {
+    this.ads.stop();
+  }
 
-  /** Any change of the app's state tells the advertisement player to play; the main player is left. */
-  private onAppStateChange(): void {
-    this.adPlayer?.play();
+  /** The advertisement player pauses in the background and plays again on return; the main player is left. */
+  private onAppStateChange(state: AppStateName): void {
+    this.ads.onAppState(state);
   }
 }

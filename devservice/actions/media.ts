@@ -1,12 +1,11 @@
-// The catalogue's media routes: pictures, subtitle files, stream playlists and segments, advertisement
-// documents and download files, all drawn or served by the service itself.
+// The catalogue's media routes: pictures, subtitle files, stream playlists and segments and download
+// files, all drawn or served by the service itself (advertisement documents: ads.ts).
 import type { ServerResponse } from 'node:http';
 import { seedById } from '../catalogue';
 import {
   archiveSvg,
   coverSvg,
   downloadBody,
-  emptyVast,
   personSvg,
   playlist,
   posterSvg,
@@ -63,12 +62,6 @@ export const mediaRoutes: Route[] = [
     return bytes
       ? send(res, 200, bytes, isInit ? 'video/mp4' : 'video/iso.segment', { 'Content-Length': String(bytes.length) })
       : notFound(res);
-  }),
-  get(/^\/media\/vast\/(\d+)\.xml$/, ({ res, state }, m) => {
-    if (!seedById(m?.[1])) return notFound(res);
-    // A test may hand out its own advertisement document (flag "vastXml": (titleId) => xml).
-    const custom = state.flag<((id: string) => string | undefined) | undefined>('vastXml', undefined);
-    return send(res, 200, custom?.(m![1]!) ?? emptyVast(), 'application/xml; charset=utf-8');
   }),
   get(/^\/media\/file\/(\d+)\/([\w.-]+\.mkv)$/, ({ res }, m) => {
     if (!seedById(m?.[1])) return notFound(res);

@@ -1,0 +1,2 @@
+// Android build: React Native's fetch.
+export { createFetchHttp as createDefaultHttp } from './fetchClient';

@@ -1,0 +1,2 @@
+// Browser build: the page's fetch.
+export { createFetchHttp as createDefaultHttp } from './fetchClient';
