@@ -1,4 +1,6 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
@@ -36,10 +38,47 @@ function rnJsxInJs(): Plugin {
   };
 }
 
+// The web build ships the token data's logo pictures as image files beside the code, not inside it: a
+// picture's value becomes the URL of its file (the same picture, fetched and cached on its own).
+function tokenPicturesAsFiles(): Plugin {
+  const tokensFile = fileURLToPath(new URL('./tokens/input.json', import.meta.url));
+  const virtualId = '\0orvola-token-data.js';
+  return {
+    name: 'token-pictures-as-files',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !source.endsWith('tokens/input.json')) return null;
+      return resolve(dirname(importer), source) === tokensFile ? virtualId : null;
+    },
+    load(id) {
+      if (id !== virtualId) return null;
+      this.addWatchFile(tokensFile);
+      const pictures = new Map<string, number>();
+      const tree: unknown = JSON.parse(readFileSync(tokensFile, 'utf8'), (_key, value: unknown) => {
+        if (typeof value !== 'string' || !value.startsWith('data:image/png;base64,')) return value;
+        if (!pictures.has(value)) pictures.set(value, pictures.size);
+        return `__token_picture_${pictures.get(value)}__`;
+      });
+      const refs = [...pictures.keys()].map((uri, i) =>
+        this.emitFile({
+          type: 'asset',
+          name: `token-picture-${i}.png`,
+          source: Buffer.from(uri.slice(uri.indexOf(',') + 1), 'base64'),
+        }),
+      );
+      return `export default ${JSON.stringify(tree).replace(
+        /"__token_picture_(\d+)__"/g,
+        (_all, n: string) => `import.meta.ROLLUP_FILE_URL_${refs[Number(n)]}`,
+      )};`;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('./web', import.meta.url)),
   envDir: projectRoot,
-  plugins: [rnJsxInJs(), react()],
+  plugins: [rnJsxInJs(), tokenPicturesAsFiles(), react()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
@@ -52,6 +91,13 @@ export default defineConfig(({ mode }) => ({
         replacement: fileURLToPath(new URL('./shims/react-native-web-extra.ts', import.meta.url)),
       },
       { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+      // One icon's own module, so that the bundled icon table does not pull in the whole set.
+      {
+        find: /^phosphor-react-native\/icons\/(\w+)$/,
+        replacement: fileURLToPath(
+          new URL('./node_modules/phosphor-react-native/lib/module/icons/$1.js', import.meta.url),
+        ),
+      },
     ],
     extensions,
     // Prefer the RN libraries' ESM "module" builds: their CJS builds require() the real 'react-native'.

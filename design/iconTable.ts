@@ -1,0 +1,7 @@
+// On the device the whole icon set is bundled with the app, so every icon is at hand at once.
+import type { ComponentType } from 'react';
+import * as Phosphor from 'phosphor-react-native';
+import type { IconProps } from 'phosphor-react-native';
+
+/** Component name ("CaretLeft", the name's words without the weight) to the icon. */
+export const iconTable = Phosphor as unknown as Readonly<Record<string, ComponentType<IconProps>>>;
