@@ -23,7 +23,7 @@ const extensions = [
 ];
 
 // RN libraries that publish untranspiled JSX in plain .js files.
-const jsxInJsPackages = ['react-native-toast-message', 'react-native-qrcode-svg'];
+const jsxInJsPackages = ['react-native-toast-message', 'react-native-qrcode-svg', 'react-native-web-linear-gradient'];
 const jsxInJs = new RegExp(`/node_modules/(${jsxInJsPackages.join('|')})/.*\\.js$`);
 
 function rnJsxInJs(): Plugin {
@@ -90,7 +90,13 @@ export default defineConfig(({ mode }) => ({
         find: /^react-native$/,
         replacement: fileURLToPath(new URL('./shims/react-native-web-extra.ts', import.meta.url)),
       },
-      { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+      // The gradient's ES module source: its CommonJS build requires all of react-native-web.
+      {
+        find: /^react-native-linear-gradient$/,
+        replacement: fileURLToPath(
+          new URL('./node_modules/react-native-web-linear-gradient/src/index.js', import.meta.url),
+        ),
+      },
       // One icon's own module, so that the bundled icon table does not pull in the whole set.
       {
         find: /^phosphor-react-native\/icons\/(\w+)$/,

@@ -4,13 +4,11 @@ import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptio
 import { display } from '../platform/display';
 import { MainDrawer } from '../screens/browse/MainDrawer';
 import { Login } from '../screens/signin/Login';
-import { LoginAnotherDeviceQrCode } from '../screens/signin/LoginAnotherDeviceQrCode';
 import { LoginUserPass } from '../screens/signin/LoginUserPass';
-import { QrCodeLogin } from '../screens/signin/QrCodeLogin';
 import { Register } from '../screens/signin/Register';
 import { Verify } from '../screens/signin/Verify';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { Playground } from './Playground';
 import type { RootRouteName, RootStackParamList } from './routes';
 import { Splash } from './Splash';
 
@@ -38,6 +36,14 @@ const placeholder = (name: RootRouteName) =>
   function Placeholder({ route }: { route: { params?: object } }) {
     return <PlaceholderScreen name={name} params={route.params} />;
   };
+
+// Screens reached later load as chunks of their own (see lazyScreen.tsx); the boot screen, the sign-in
+// path and the main drawer stay in the first load.
+const Playground = lazyScreen(() => import('./Playground').then((m) => m.Playground));
+const QrCodeLogin = lazyScreen(() => import('../screens/signin/QrCodeLogin').then((m) => m.QrCodeLogin));
+const LoginAnotherDeviceQrCode = lazyScreen(() =>
+  import('../screens/signin/LoginAnotherDeviceQrCode').then((m) => m.LoginAnotherDeviceQrCode),
+);
 
 const FullArchive = placeholder('FullArchive');
 const Single = placeholder('Single');

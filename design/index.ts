@@ -16,5 +16,4 @@ export { Switch, type SwitchProps } from './Switch';
 export { ProgressRing, type ProgressRingProps } from './ProgressRing';
 export { PressableIcon, type PressableIconProps } from './PressableIcon';
 export { useThrottle, useKeyedDebounce, resetKeyedTimers } from './timing';
-export { AtomsShowcase } from './AtomsShowcase';
 export { RecyclingList, type RecyclingListProps } from './RecyclingList';

@@ -1,29 +1,32 @@
-// The strip of cards under a row's heading: it starts at the right and scrolls to the left.
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+// The strip of cards under a row's heading: it starts at the right and scrolls to the left, building
+// and recycling only the cards in view and one card ahead.
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { RecyclingList } from '../../design';
 import { textOrEmpty, type TitleLike } from './records';
 
 export interface CardStripProps {
   data: readonly TitleLike[];
   renderItem: ListRenderItem<TitleLike>;
-  initialNumToRender: number;
+  /** The row shown: when the feed recycles the strip for another row, it starts again at the right. */
+  rowKey?: string;
 }
+
+/** A card's width with the gap after it. */
+export const CARD_ITEM_SIZE = 200;
 
 const keyOf = (item: TitleLike, index: number) => `${textOrEmpty(item.id)}:${index}`;
 
-export function CardStrip({ data, renderItem, initialNumToRender }: CardStripProps) {
+export function CardStrip({ data, renderItem, rowKey }: CardStripProps) {
   return (
     <View style={styles.strip}>
-      <FlatList
+      <RecyclingList
         horizontal
         inverted
         data={data}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        showsHorizontalScrollIndicator={false}
-        overScrollMode="never"
-        bounces={false}
-        initialNumToRender={initialNumToRender}
-        windowSize={5}
+        estimatedItemSize={CARD_ITEM_SIZE}
+        scrollResetKey={rowKey}
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Separator}
       />

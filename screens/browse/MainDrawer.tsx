@@ -3,9 +3,9 @@
 // once built, is kept with its state for as long as the drawer lives.
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useContext } from 'react';
+import { lazyScreen } from '../../app/lazyScreen';
 import { PlaceholderScreen } from '../../app/PlaceholderScreen';
 import { ThemeContext } from '../../design';
-import { Plans } from '../plans/Plans';
 import { Home } from './Home';
 import { DrawerNavigationContext, type AnyNavigation } from './navigation';
 import { Sidebar } from './Sidebar';
@@ -19,6 +19,9 @@ const placeholder = (name: DrawerRouteName) =>
   function Placeholder() {
     return <PlaceholderScreen name={name} />;
   };
+
+// Screens other than home load as chunks of their own when first opened (see app/lazyScreen.tsx).
+const Plans = lazyScreen(() => import('../plans/Plans').then((m) => m.Plans));
 
 const Categories = placeholder('Categories');
 const Genres = placeholder('Genres');
