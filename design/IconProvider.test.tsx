@@ -39,9 +39,11 @@ describe('IconProvider', () => {
     ['ph:lightning', undefined, 'lightning-regular'],
     ['ph:caret-left', 'bold', 'caret-left-bold'],
     ['ph:play-fill', 'thin', 'play-thin'],
-  ] as const)('%s with weight %s draws %s', (icon, weight, expected) => {
+  ] as const)('%s with weight %s draws %s', async (icon, weight, expected) => {
     const { container } = render(<IconProvider icon={icon} weight={weight} />);
-    expect(drawn(container)).toBe(expected);
+    // a weight the bundled icons lack (thin) comes with the whole set, a moment later
+    await waitFor(() => expect(drawn(container)).toBe(expected), { timeout: 10000 });
+    expect(container.querySelector('path')?.getAttribute('d')).toBeTruthy();
   });
 
   test.each([undefined, ''])('no name (%j) draws the archive icon', (icon) => {

@@ -5,7 +5,7 @@
 import { memo, useEffect, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import type { IconProps, IconWeight } from 'phosphor-react-native';
-import { iconTable } from './iconTable';
+import { bundledWeights, iconTable } from './iconTable';
 
 export const DEFAULT_ICON = 'ph:archive';
 
@@ -60,12 +60,16 @@ function iconIn(set: IconSet, componentName: string): ComponentType<IconProps> |
 }
 
 /**
- * The component of a component name: from the table, else from the whole set once it is loaded.
- * "loading" while the whole set is still on its way; undefined when the set has no such icon.
+ * The component of a component name drawn in a weight: from the table when it holds that weight, else
+ * from the whole set once it is loaded. "loading" while the whole set is still on its way; undefined
+ * when the set has no such icon.
  */
-export function lookupIcon(componentName: string): ComponentType<IconProps> | 'loading' | undefined {
+export function lookupIcon(
+  componentName: string,
+  weight: IconWeight = 'regular',
+): ComponentType<IconProps> | 'loading' | undefined {
   if (!componentName || componentName === 'IconContext') return undefined;
-  const known = iconIn(iconTable, componentName);
+  const known = bundledWeights.has(weight) ? iconIn(iconTable, componentName) : undefined;
   if (known) return known;
   if (fullSet) return iconIn(fullSet, componentName);
   return fullSetFailed ? undefined : 'loading';
@@ -87,7 +91,8 @@ export interface IconProviderProps {
 
 function IconProviderBase({ icon, size = 48, color, weight, testID }: IconProviderProps) {
   const converted = convertIconName(icon || DEFAULT_ICON);
-  const Icon = lookupIcon(converted.name);
+  const drawnWeight = weight ?? converted.weight;
+  const Icon = lookupIcon(converted.name, drawnWeight);
   const [, setArrived] = useState(0);
   const loading = Icon === 'loading';
   useEffect(() => {
@@ -111,7 +116,7 @@ function IconProviderBase({ icon, size = 48, color, weight, testID }: IconProvid
   return (
     <Icon
       size={size}
-      weight={weight ?? converted.weight}
+      weight={drawnWeight}
       {...(color !== undefined ? { color } : {})}
       {...(testID !== undefined ? { testID } : {})}
     />

@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 import { render } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { convertIconName, loadFullIconSet } from './IconProvider';
-import { iconTable } from './iconTable';
+import { bundledWeights, iconTable } from './iconTable';
 
 // The tests run from the project's root.
 const root = process.cwd();
@@ -46,14 +46,18 @@ describe('icon table', () => {
     expect(missing).toEqual([]);
   });
 
-  test('each table entry draws the icon of its name', () => {
+  test('each table entry draws the icon of its name in every bundled weight', () => {
+    expect([...bundledWeights]).toEqual(expect.arrayContaining(['regular', 'fill', 'bold', 'light']));
     // Phosphor names its svg after the icon and the weight: "caret-left-regular__svg-icon-phosphor".
-    for (const [name, Icon] of Object.entries(iconTable)) {
-      const { container, unmount } = render(<Icon weight="regular" />);
-      const kebab = name.replace(/(?<=[a-z0-9])(?=[A-Z])/g, '-').toLowerCase();
-      expect(container.querySelector('svg')?.getAttribute('class'), name).toBe(`${kebab}-regular__svg-icon-phosphor`);
-      unmount();
-    }
+    for (const [name, Icon] of Object.entries(iconTable))
+      for (const weight of bundledWeights) {
+        const { container, unmount } = render(<Icon weight={weight} />);
+        const kebab = name.replace(/(?<=[a-z0-9])(?=[A-Z])/g, '-').toLowerCase();
+        const svg = container.querySelector('svg');
+        expect(svg?.getAttribute('class'), name).toBe(`${kebab}-${weight}__svg-icon-phosphor`);
+        expect(svg?.querySelector('path')?.getAttribute('d'), `${name} ${weight}`).toBeTruthy();
+        unmount();
+      }
   });
 
   test('the names shown missing on purpose are missing from the whole set too', async () => {

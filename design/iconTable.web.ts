@@ -4,7 +4,7 @@
 // Each icon comes from its own module ("phosphor-react-native/icons/<Name>", see vite.config.mts), so
 // that the whole set stays out of the first chunk.
 import type { ComponentType } from 'react';
-import type { IconProps } from 'phosphor-react-native';
+import type { IconProps, IconWeight } from 'phosphor-react-native';
 import { ApertureIcon } from 'phosphor-react-native/icons/Aperture';
 import { ArchiveIcon } from 'phosphor-react-native/icons/Archive';
 import { ArrowClockwiseIcon } from 'phosphor-react-native/icons/ArrowClockwise';
@@ -87,6 +87,12 @@ import { VideoCameraIcon } from 'phosphor-react-native/icons/VideoCamera';
 import { WineIcon } from 'phosphor-react-native/icons/Wine';
 import { XIcon } from 'phosphor-react-native/icons/X';
 import { YinYangIcon } from 'phosphor-react-native/icons/YinYang';
+
+/**
+ * The weights the bundled icons are drawn in (the weights the app uses); vite.config.mts leaves the
+ * others out of them. An icon asked for in another weight comes from the whole set.
+ */
+export const bundledWeights: ReadonlySet<IconWeight> = new Set<IconWeight>(['regular', 'fill', 'bold', 'light']);
 
 /** Component name ("CaretLeft", the name's words without the weight) to the icon. */
 export const iconTable: Readonly<Record<string, ComponentType<IconProps>>> = {
