@@ -57,6 +57,8 @@ export function MainNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
+      // a screen built ahead (the drawer under the splash) is laid out, so it is ready to show
+      detachInactiveScreens={false}
       screenOptions={screenOptions}
       screenListeners={({ route }) => ({
         focus: () => display.lockOrientation(orientationOf(route.name)),

@@ -172,3 +172,50 @@ describe('where the boot ends', () => {
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([route]);
   });
 });
+
+describe('the drawer built under the splash', () => {
+  const preloaded = () =>
+    (navigationRef.getRootState() as { preloadedRoutes?: { name: string; key: string }[] } | undefined)
+      ?.preloadedRoutes ?? [];
+
+  async function bootWithSession(userAnswer: () => Promise<Answer>) {
+    const mem = installStorage();
+    mem.persisted.set('session', JSON.stringify('t1'));
+    vi.spyOn(API, 'initialize').mockResolvedValue(true);
+    stubService({ user: userAnswer });
+    await mem.sync.load();
+    renderRoot();
+  }
+
+  it('with a session, builds the drawer once the data is in and shows that same drawer at the gate', async () => {
+    await bootWithSession(async () => ok({ user_id: 1001 }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(currentRoute()).toBe('Splash');
+    const built = preloaded();
+    expect(built.map((r) => r.name)).toEqual(['MainDrawer']);
+    expect(screen.getByTestId('home-header')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(5600));
+    const root = navigationRef.getRootState()!;
+    expect(root.routes.map((r) => r.key)).toEqual([built[0]!.key]);
+    expect(preloaded()).toEqual([]);
+  });
+
+  it('a session that ends after the drawer was built lands on Login with no drawer left behind', async () => {
+    await bootWithSession(() => later(3000, { success: false, error: 'x' }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(preloaded().map((r) => r.name)).toEqual(['MainDrawer']);
+    await act(() => vi.advanceTimersByTimeAsync(5600));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
+    expect(preloaded()).toEqual([]);
+    expect(screen.queryByTestId('home-header')).toBeNull();
+  });
+
+  it('no session: nothing is built ahead', async () => {
+    installStorage();
+    vi.spyOn(API, 'initialize').mockResolvedValue(true);
+    stubService();
+    renderRoot();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(preloaded()).toEqual([]);
+  });
+});

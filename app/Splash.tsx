@@ -85,11 +85,22 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
 
   useEffect(() => {
     let active = true;
+    let preloaded = false;
     const appReady = () => {
       console.log('----App is ready');
-      navigation.replace(useSettingsStore.getState().loggedIn ? 'MainDrawer' : 'Login');
+      if (useSettingsStore.getState().loggedIn) navigation.replace('MainDrawer');
+      // the session ended during the boot: the drawer built for it goes too
+      else if (preloaded) navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+      else navigation.replace('Login');
     };
     const boot = loadApp(loadersRef.current, () => !active);
+    // With a session, the drawer and home are built as soon as their data is in, hidden under the
+    // splash, so that leaving the splash is one navigation.
+    void boot.then(() => {
+      if (!active || !useSettingsStore.getState().loggedIn) return;
+      preloaded = true;
+      navigation.preload('MainDrawer');
+    });
     void (async () => {
       await core.delay(BOOT_GATE_MS);
       if (!active) return;
