@@ -177,7 +177,12 @@ export default defineConfig(({ mode }) => ({
       treeshake: {
         // FlashList's modules only declare things; its entry alone runs a check. Unused parts (its
         // benchmark helpers) are left out.
-        moduleSideEffects: [{ test: /node_modules\/@shopify\/flash-list\/dist\/(?!index\.js)/, sideEffects: false }],
+        moduleSideEffects: [
+          { test: /node_modules\/@shopify\/flash-list\/dist\/(?!index\.js)/, sideEffects: false },
+          // The design package's recycling list comes with the screens that use it, not with the first
+          // load (the design barrel names it).
+          { test: /\/design\/(RecyclingList\.tsx|invertedWheel(\.web)?\.ts)$/, sideEffects: false },
+        ],
       },
     },
   },

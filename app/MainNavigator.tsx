@@ -2,12 +2,13 @@
 // The player turns the screen to landscape; every other screen keeps the device's default orientation.
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { display } from '../platform/display';
-import { MainDrawer } from '../screens/browse/MainDrawer';
 import { Login } from '../screens/signin/Login';
 import { LoginUserPass } from '../screens/signin/LoginUserPass';
 import { Register } from '../screens/signin/Register';
 import { Verify } from '../screens/signin/Verify';
 import { lazyScreen } from './lazyScreen';
+import { MainDrawerScreen } from './mainDrawerScreen';
+import { hiddenWhilePreloaded, isPreloaded } from './preloadedScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName, RootStackParamList } from './routes';
 import { Splash } from './Splash';
@@ -21,13 +22,22 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const slide = { animation: 'timing', config: { duration: 300 } } as const;
 
-const screenOptions: StackNavigationOptions = {
+const baseOptions: StackNavigationOptions = {
   headerShown: false,
   gestureDirection: 'horizontal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   transitionSpec: { open: slide, close: slide },
   animation: 'slide_from_right',
 };
+
+const screenOptions = ({
+  route,
+  navigation,
+}: {
+  route: { key: string };
+  navigation: Parameters<typeof isPreloaded>[1];
+}): StackNavigationOptions =>
+  isPreloaded(route, navigation) ? { ...baseOptions, cardStyle: hiddenWhilePreloaded } : baseOptions;
 
 /** Screens that show a fixed orientation; the others keep the device's default. */
 const orientationOf = (route: string) => (route === 'VideoPlayer' ? 'landscape' : 'default');
@@ -37,8 +47,8 @@ const placeholder = (name: RootRouteName) =>
     return <PlaceholderScreen name={name} params={route.params} />;
   };
 
-// Screens reached later load as chunks of their own (see lazyScreen.tsx); the boot screen, the sign-in
-// path and the main drawer stay in the first load.
+// Screens reached later load as chunks of their own (see lazyScreen.tsx); the boot screen and the
+// sign-in path stay in the first load, and the main drawer loads while the splash runs.
 const Playground = lazyScreen(() => import('./Playground').then((m) => m.Playground));
 const QrCodeLogin = lazyScreen(() => import('../screens/signin/QrCodeLogin').then((m) => m.QrCodeLogin));
 const LoginAnotherDeviceQrCode = lazyScreen(() =>
@@ -71,7 +81,7 @@ export function MainNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
       <Stack.Screen name="QrCodeLogin" component={QrCodeLogin} />
       <Stack.Screen name="Register" component={Register} />
       <Stack.Screen name="LoginUserPass" component={LoginUserPass} />
-      <Stack.Screen name="MainDrawer" component={MainDrawer} />
+      <Stack.Screen name="MainDrawer" component={MainDrawerScreen} />
       <Stack.Screen name="LoginAnotherDeviceQrCode" component={LoginAnotherDeviceQrCode} />
       <Stack.Screen name="Single" component={Single} />
       <Stack.Screen name="FullArchive" component={FullArchive} />

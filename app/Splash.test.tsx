@@ -6,6 +6,7 @@ import { LanguageContext, en, fa, type StringTable } from '../design';
 import { install as installStorage } from '../platform/storage/memory';
 import { API } from '../sdk';
 import { MainNavigator, navigationRef } from './MainNavigator';
+import { MainDrawerScreen } from './mainDrawerScreen';
 import { bootFlags } from './Splash';
 import { LibraryProvider, resetAppState } from './state';
 
@@ -173,12 +174,14 @@ describe('where the boot ends', () => {
   });
 });
 
-describe('the drawer built under the splash', () => {
+describe('the next screen built under the splash', () => {
   const preloaded = () =>
     (navigationRef.getRootState() as { preloadedRoutes?: { name: string; key: string }[] } | undefined)
       ?.preloadedRoutes ?? [];
 
   async function bootWithSession(userAnswer: () => Promise<Answer>) {
+    // the drawer's chunk, fetched for real before the clock is the test's
+    await MainDrawerScreen.preload();
     const mem = installStorage();
     mem.persisted.set('session', JSON.stringify('t1'));
     vi.spyOn(API, 'initialize').mockResolvedValue(true);
@@ -210,12 +213,23 @@ describe('the drawer built under the splash', () => {
     expect(screen.queryByTestId('home-header')).toBeNull();
   });
 
-  it('no session: nothing is built ahead', async () => {
+  it('no session: the sign-in screen is built ahead and is the one shown at the gate', async () => {
     installStorage();
     vi.spyOn(API, 'initialize').mockResolvedValue(true);
     stubService();
     renderRoot();
     await act(() => vi.advanceTimersByTimeAsync(1000));
+    const built = preloaded();
+    expect(built.map((r) => r.name)).toEqual(['Login']);
+    expect(currentRoute()).toBe('Splash');
+    await act(() => vi.advanceTimersByTimeAsync(5600));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.key)).toEqual([built[0]!.key]);
     expect(preloaded()).toEqual([]);
+    // the screen built ahead navigates as any other
+    await act(async () => {
+      screen.getAllByTestId('signin-to-password').at(-1)!.click();
+    });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(currentRoute()).toBe('LoginUserPass');
   });
 });

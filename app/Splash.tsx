@@ -7,6 +7,7 @@ import { MotionLogo } from '../assets/motionlogo';
 import { LanguageContext, OrvoText, ThemeContext, useNativeDriver } from '../design';
 import { API, core } from '../sdk';
 import type { RootScreenProps } from './routes';
+import { MainDrawerScreen } from './mainDrawerScreen';
 import { useAppData, useSettingsStore } from './state';
 import { useSDK } from './useSDK';
 
@@ -85,21 +86,24 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
 
   useEffect(() => {
     let active = true;
-    let preloaded = false;
+    // Where the boot leads, decided when the screen leaves.
+    const destination = () => (useSettingsStore.getState().loggedIn ? 'MainDrawer' : 'Login');
+    let built: 'MainDrawer' | 'Login' | undefined;
     const appReady = () => {
       console.log('----App is ready');
-      if (useSettingsStore.getState().loggedIn) navigation.replace('MainDrawer');
-      // the session ended during the boot: the drawer built for it goes too
-      else if (preloaded) navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
-      else navigation.replace('Login');
+      const route = destination();
+      // the screen built ahead is shown; one built for another ending (a session that ended) goes
+      if (built && built !== route) navigation.reset({ index: 0, routes: [{ name: route }] });
+      else navigation.replace(route);
     };
+    void MainDrawerScreen.preload().catch(() => undefined);
     const boot = loadApp(loadersRef.current, () => !active);
-    // With a session, the drawer and home are built as soon as their data is in, hidden under the
-    // splash, so that leaving the splash is one navigation.
+    // Once the boot is done the next screen is built, hidden under the splash, so that leaving the
+    // splash is one navigation.
     void boot.then(() => {
-      if (!active || !useSettingsStore.getState().loggedIn) return;
-      preloaded = true;
-      navigation.preload('MainDrawer');
+      if (!active) return;
+      built = destination();
+      navigation.preload(built);
     });
     void (async () => {
       await core.delay(BOOT_GATE_MS);

@@ -2,8 +2,8 @@
 // page (e2e/harness.ts):
 // (e) time from opening the page to the `Login` screen on screen and, with a stored session, to the home
 //     feed on screen (its first frame, and once its slide-in has settled), as ratios to the 6500 ms gate;
-// (f) frame times while the home feed is scrolled by a touch gesture and while one row is swiped
-//     sideways, at normal CPU speed and with the CPU slowed down 4 times.
+// (f) frame times while the home feed is scrolled by touch swipes and while one row is swiped sideways,
+//     at normal CPU speed and with the CPU slowed down 4 times.
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { startDevService } from '../devservice/server';
 import { launchBrowser, openPhone } from '../e2e/harness';
@@ -116,19 +116,32 @@ async function framesDuring(page: Page, gesture: () => Promise<unknown>): Promis
   return frameStats(stamps);
 }
 
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** A finger drag from one point to another, one move about every frame. */
+async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, ms: number) {
+  const steps = Math.max(2, Math.round(ms / 16));
+  const at = (i: number) => [
+    { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) {
+    await sleep(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // the fling that follows the finger
+  await sleep(600);
+}
+
 /** (f) on a page showing home: the feed scrolled down, then one row swiped sideways. */
 async function scrollFigures(page: Page, cdp: CDPSession) {
   const feed = page.locator(byTestId('home-feed'));
   await feed.evaluate((e) => void (e.scrollTop = 0));
-  const vertical = await framesDuring(page, () =>
-    cdp.send('Input.synthesizeScrollGesture', {
-      x: 206,
-      y: 760,
-      yDistance: -2400,
-      speed: 1600,
-      gestureSourceType: 'touch',
-    }),
-  );
+  // three swipes up the feed
+  const vertical = await framesDuring(page, async () => {
+    for (let i = 0; i < 3; i++) await touchDrag(cdp, { x: 206, y: 820 }, { x: 206, y: 220 }, 400);
+  });
   const scrolled = await feed.evaluate((e) => e.scrollTop);
   // bring a title row to the middle of the screen and swipe its strip towards its far end (the left)
   const row = page.locator(byTestId('title-row-ph:fire'));
@@ -137,15 +150,11 @@ async function scrollFigures(page: Page, cdp: CDPSession) {
   const rowBox = (await row.boundingBox())!;
   const strip = row.locator('[data-testid^="title-frame-"]').first();
   const before = await strip.evaluate((e) => e.getBoundingClientRect().left);
-  const sideways = await framesDuring(page, () =>
-    cdp.send('Input.synthesizeScrollGesture', {
-      x: 60,
-      y: Math.round(rowBox.y + rowBox.height / 2),
-      xDistance: 1800,
-      speed: 1600,
-      gestureSourceType: 'touch',
-    }),
-  );
+  const y = Math.round(rowBox.y + rowBox.height / 2);
+  // three swipes towards the row's far end: the finger moves to the right
+  const sideways = await framesDuring(page, async () => {
+    for (let i = 0; i < 3; i++) await touchDrag(cdp, { x: 40, y }, { x: 380, y }, 400);
+  });
   const moved = Math.abs((await strip.evaluate((e) => e.getBoundingClientRect().left)) - before);
   return { vertical, scrolled, sideways, moved };
 }
