@@ -19,7 +19,10 @@ describe('lazyScreen', () => {
   });
 
   it('loads once however often it is preloaded, and asks again after a failed load', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Ready);
+    const load = vi
+      .fn<() => Promise<typeof Ready>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Ready);
     const Screen = lazyScreen(load);
     await expect(Screen.preload()).rejects.toThrow('offline');
     await Screen.preload();
