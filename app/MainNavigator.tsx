@@ -8,7 +8,7 @@ import { Register } from '../screens/signin/Register';
 import { Verify } from '../screens/signin/Verify';
 import { lazyScreen } from './lazyScreen';
 import { MainDrawerScreen } from './mainDrawerScreen';
-import { hiddenWhilePreloaded, isPreloaded } from './preloadedScreen';
+import { hiddenWhilePreloaded, isPreloaded, useBuildingAhead } from './preloadedScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName, RootStackParamList } from './routes';
 import { Splash } from './Splash';
@@ -64,11 +64,12 @@ const Settings = placeholder('Settings');
 const VideoPlayer = placeholder('VideoPlayer');
 
 export function MainNavigator({ initialRouteName = 'Splash' }: { initialRouteName?: RootRouteName } = {}) {
+  const buildingAhead = useBuildingAhead((s) => s.on);
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      // a screen built ahead (the drawer under the splash) is laid out, so it is ready to show
-      detachInactiveScreens={false}
+      // a screen built ahead (under the splash) is laid out, so that it is ready to show
+      detachInactiveScreens={!buildingAhead}
       screenOptions={screenOptions}
       screenListeners={({ route }) => ({
         focus: () => display.lockOrientation(orientationOf(route.name)),

@@ -8,6 +8,7 @@ import { LanguageContext, OrvoText, ThemeContext, useNativeDriver } from '../des
 import { API, core } from '../sdk';
 import type { RootScreenProps } from './routes';
 import { MainDrawerScreen } from './mainDrawerScreen';
+import { setBuildingAhead } from './preloadedScreen';
 import { useAppData, useSettingsStore } from './state';
 import { useSDK } from './useSDK';
 
@@ -103,6 +104,7 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
     void boot.then(() => {
       if (!active) return;
       built = destination();
+      setBuildingAhead(true);
       navigation.preload(built);
     });
     void (async () => {
@@ -117,6 +119,7 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
     })();
     return () => {
       active = false;
+      setBuildingAhead(false);
     };
   }, [navigation]);
 

@@ -1,4 +1,5 @@
 // A screen built ahead of time (see Splash) stays out of sight, and out of reach, until its route is shown.
+import { create } from 'zustand';
 export { hiddenWhilePreloaded } from './preloadedStyle';
 
 interface StateReader {
@@ -10,3 +11,12 @@ export function isPreloaded(route: { key: string }, navigation: StateReader): bo
   const state = navigation.getState();
   return !!state.preloadedRoutes?.some((r) => r.key === route.key) && !state.routes.some((r) => r.key === route.key);
 }
+
+/**
+ * While a screen is being built ahead (from the preload until the splash has gone) the root stack keeps
+ * its inactive screens laid out, so that the one built ahead can measure its lists; otherwise inactive
+ * screens are detached as usual (not laid out, not painted).
+ */
+export const useBuildingAhead = create<{ on: boolean }>(() => ({ on: false }));
+
+export const setBuildingAhead = (on: boolean) => useBuildingAhead.setState({ on });
