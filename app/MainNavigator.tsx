@@ -1,23 +1,15 @@
 // The root stack: every full-screen route of the app, no headers, sliding in from the right in 300 ms.
 // The player turns the screen to landscape; every other screen keeps the device's default orientation.
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { DownloadManager } from '../downloads/DownloadManager';
-import { FileManager } from '../downloads/FileManager';
-import { FolderViewer } from '../downloads/FolderViewer';
-import { Settings } from '../downloads/Settings';
 import { routeBoundaryLayout } from '../design';
 import { display } from '../platform/display';
-import { FullArchive } from '../screens/browse/FullArchive';
-import { MainDrawer } from '../screens/browse/MainDrawer';
 import { Login } from '../screens/signin/Login';
-import { LoginAnotherDeviceQrCode } from '../screens/signin/LoginAnotherDeviceQrCode';
 import { LoginUserPass } from '../screens/signin/LoginUserPass';
-import { QrCodeLogin } from '../screens/signin/QrCodeLogin';
 import { Register } from '../screens/signin/Register';
 import { Verify } from '../screens/signin/Verify';
-import { Single } from '../screens/title/Single';
-import { VideoPlayer } from '../player/VideoPlayer';
-import { Playground } from './Playground';
+import { lazyScreen } from './lazyScreen';
+import { MainDrawerScreen } from './mainDrawerScreen';
+import { hiddenWhilePreloaded, isPreloaded, useBuildingAhead } from './preloadedScreen';
 import type { RootRouteName, RootStackParamList } from './routes';
 import { Splash } from './Splash';
 
@@ -28,7 +20,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const slide = { animation: 'timing', config: { duration: 300 } } as const;
 
-const screenOptions: StackNavigationOptions = {
+const baseOptions: StackNavigationOptions = {
   headerShown: false,
   gestureDirection: 'horizontal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
@@ -36,13 +28,40 @@ const screenOptions: StackNavigationOptions = {
   animation: 'slide_from_right',
 };
 
+const screenOptions = ({
+  route,
+  navigation,
+}: {
+  route: { key: string };
+  navigation: Parameters<typeof isPreloaded>[1];
+}): StackNavigationOptions =>
+  isPreloaded(route, navigation) ? { ...baseOptions, cardStyle: hiddenWhilePreloaded } : baseOptions;
+
 /** Screens that show a fixed orientation; the others keep the device's default. */
 const orientationOf = (route: string) => (route === 'VideoPlayer' ? 'landscape' : 'default');
 
+// Screens reached later load as chunks of their own (see lazyScreen.tsx); the boot screen and the
+// sign-in path stay in the first load, and the main drawer loads while the splash runs.
+const Playground = lazyScreen(() => import('./Playground').then((m) => m.Playground));
+const QrCodeLogin = lazyScreen(() => import('../screens/signin/QrCodeLogin').then((m) => m.QrCodeLogin));
+const LoginAnotherDeviceQrCode = lazyScreen(() =>
+  import('../screens/signin/LoginAnotherDeviceQrCode').then((m) => m.LoginAnotherDeviceQrCode),
+);
+const FullArchive = lazyScreen(() => import('../screens/browse/FullArchive').then((m) => m.FullArchive));
+const Single = lazyScreen(() => import('../screens/title/Single').then((m) => m.Single));
+const DownloadManager = lazyScreen(() => import('../downloads/DownloadManager').then((m) => m.DownloadManager));
+const FileManager = lazyScreen(() => import('../downloads/FileManager').then((m) => m.FileManager));
+const FolderViewer = lazyScreen(() => import('../downloads/FolderViewer').then((m) => m.FolderViewer));
+const Settings = lazyScreen(() => import('../downloads/Settings').then((m) => m.Settings));
+const VideoPlayer = lazyScreen(() => import('../player/VideoPlayer').then((m) => m.VideoPlayer));
+
 export function MainNavigator({ initialRouteName = 'Splash' }: { initialRouteName?: RootRouteName } = {}) {
+  const buildingAhead = useBuildingAhead((s) => s.on);
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
+      // a screen built ahead (under the splash) is laid out, so that it is ready to show
+      detachInactiveScreens={!buildingAhead}
       screenOptions={screenOptions}
       screenLayout={routeBoundaryLayout}
       screenListeners={({ route }) => ({
@@ -56,7 +75,7 @@ export function MainNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
       <Stack.Screen name="QrCodeLogin" component={QrCodeLogin} />
       <Stack.Screen name="Register" component={Register} />
       <Stack.Screen name="LoginUserPass" component={LoginUserPass} />
-      <Stack.Screen name="MainDrawer" component={MainDrawer} />
+      <Stack.Screen name="MainDrawer" component={MainDrawerScreen} />
       <Stack.Screen name="LoginAnotherDeviceQrCode" component={LoginAnotherDeviceQrCode} />
       <Stack.Screen name="Single" component={Single} />
       <Stack.Screen name="FullArchive" component={FullArchive} />

@@ -7,6 +7,7 @@ import { install as installDevice } from '../platform/device/memory';
 import { install as installStorage } from '../platform/storage/memory';
 import { API } from '../sdk';
 import { MainNavigator, navigationRef } from './MainNavigator';
+import { MainDrawerScreen } from './mainDrawerScreen';
 import { bootFlags } from './Splash';
 import { LibraryProvider, resetAppState } from './state';
 
@@ -192,5 +193,65 @@ describe('where the boot ends', () => {
     expect(currentRoute()).toBe(route);
     // The splash is replaced, not covered: there is no way back to it.
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([route]);
+  });
+});
+
+describe('the next screen built under the splash', () => {
+  const preloaded = () =>
+    (navigationRef.getRootState() as { preloadedRoutes?: { name: string; key: string }[] } | undefined)
+      ?.preloadedRoutes ?? [];
+
+  async function bootWithSession(userAnswer: () => Promise<Answer>) {
+    // the drawer's chunk, fetched for real before the clock is the test's
+    await MainDrawerScreen.preload();
+    const mem = installStorage();
+    mem.persisted.set('session', JSON.stringify('t1'));
+    vi.spyOn(API, 'initialize').mockResolvedValue(true);
+    stubService({ user: userAnswer });
+    await mem.sync.load();
+    renderRoot();
+  }
+
+  it('with a session, builds the drawer once the data is in and shows that same drawer at the gate', async () => {
+    await bootWithSession(async () => ok({ user_id: 1001 }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(currentRoute()).toBe('Splash');
+    const built = preloaded();
+    expect(built.map((r) => r.name)).toEqual(['MainDrawer']);
+    expect(screen.getByTestId('home-header')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(5600));
+    const root = navigationRef.getRootState()!;
+    expect(root.routes.map((r) => r.key)).toEqual([built[0]!.key]);
+    expect(preloaded()).toEqual([]);
+  });
+
+  it('a session that ends after the drawer was built lands on Login with no drawer left behind', async () => {
+    await bootWithSession(() => later(3000, { success: false, error: 'x' }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(preloaded().map((r) => r.name)).toEqual(['MainDrawer']);
+    await act(() => vi.advanceTimersByTimeAsync(5600));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
+    expect(preloaded()).toEqual([]);
+    expect(screen.queryByTestId('home-header')).toBeNull();
+  });
+
+  it('no session: the sign-in screen is built ahead and is the one shown at the gate', async () => {
+    installStorage();
+    vi.spyOn(API, 'initialize').mockResolvedValue(true);
+    stubService();
+    renderRoot();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    const built = preloaded();
+    expect(built.map((r) => r.name)).toEqual(['Login']);
+    expect(currentRoute()).toBe('Splash');
+    await act(() => vi.advanceTimersByTimeAsync(5600));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.key)).toEqual([built[0]!.key]);
+    expect(preloaded()).toEqual([]);
+    // the screen built ahead navigates as any other
+    await act(async () => {
+      screen.getAllByTestId('signin-to-password').at(-1)!.click();
+    });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(currentRoute()).toBe('LoginUserPass');
   });
 });

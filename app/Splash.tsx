@@ -8,6 +8,8 @@ import { LanguageContext, OrvoText, ThemeContext, useNativeDriver } from '../des
 import { API, core } from '../sdk';
 import { bootRetryPolicy, createBootRetry } from './bootRetry';
 import type { RootScreenProps } from './routes';
+import { MainDrawerScreen } from './mainDrawerScreen';
+import { setBuildingAhead } from './preloadedScreen';
 import { useAppData, useSettingsStore } from './state';
 import { appTiming } from './policy';
 import { useSDK } from './useSDK';
@@ -96,11 +98,26 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
 
   useEffect(() => {
     let active = true;
+    // Where the boot leads, decided when the screen leaves.
+    const destination = () => (useSettingsStore.getState().loggedIn ? 'MainDrawer' : 'Login');
+    let built: 'MainDrawer' | 'Login' | undefined;
     const appReady = () => {
       console.log('----App is ready');
-      navigation.replace(useSettingsStore.getState().loggedIn ? 'MainDrawer' : 'Login');
+      const route = destination();
+      // the screen built ahead is shown; one built for another ending (a session that ended) goes
+      if (built && built !== route) navigation.reset({ index: 0, routes: [{ name: route }] });
+      else navigation.replace(route);
     };
+    void MainDrawerScreen.preload().catch(() => undefined);
     const boot = loadApp(loadersRef.current, () => !active);
+    // Once the boot is done the next screen is built, hidden under the splash, so that leaving the
+    // splash is one navigation.
+    void boot.then(() => {
+      if (!active) return;
+      built = destination();
+      setBuildingAhead(true);
+      navigation.preload(built);
+    });
     void (async () => {
       await core.delay(BOOT_GATE_MS);
       if (!active) return;
@@ -113,6 +130,7 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
     })();
     return () => {
       active = false;
+      setBuildingAhead(false);
     };
   }, [navigation]);
 

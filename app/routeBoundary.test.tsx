@@ -66,7 +66,7 @@ describe('route boundary', () => {
     );
     // The side menu and the other drawer screens still work.
     await press('menu-genres');
-    expect(screen.getByTestId('screen-Genres')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Genres')).toBeTruthy();
     await press('menu-home');
     expect(currentRoute().name).toBe('Home');
     // Still failing: "try again" shows the error again.
@@ -96,7 +96,7 @@ describe('route boundary', () => {
     expect(screen.getByText(routeBoundaryTexts.message)).toBeTruthy();
     act(() => navigationRef.navigate('Settings'));
     await flush();
-    expect(screen.getByTestId('screen-Settings')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Settings')).toBeTruthy();
     act(() => navigationRef.goBack());
     await flush();
     broken.Login = false;

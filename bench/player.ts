@@ -51,7 +51,7 @@ export async function benchPlayerFirstFrame(): Promise<void> {
     }
     await context.close();
     console.log(
-      `(d) player: card press to first frame ("playing"), chromium on loopback: median ${median(times).toFixed(1)} ms ` +
+      `(g) player: card press to first frame ("playing"), chromium on loopback: median ${median(times).toFixed(1)} ms ` +
         `(min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)}; ${RUNS} openings; goal <= 1000 ms)`,
     );
   } finally {

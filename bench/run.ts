@@ -3,8 +3,14 @@
 // (b) endpoint discovery by `initialize` over 10 hosts of spread latencies (one dead) against the
 //     fastest working host's own answer time,
 // (c) form-encoding throughput of a 20-parameter body;
-// (d) the player's first frame (bench/player.ts).
+// and of the web app, built afresh for the run:
+// (d) first-load JavaScript (the entry chunk and its static imports) as gzip bytes, against the budget,
+// (e) page open to `Login`, and with a stored session to home, against the 6500 ms splash gate,
+// (f) frame times of scrolling the home feed and one row, at normal CPU and slowed down 4 times,
+// (g) the player's first frame (bench/player.ts).
 import { performance } from 'node:perf_hooks';
+import { browserFigures } from './browser';
+import { buildForBench, FIRST_LOAD_BUDGET_BYTES, firstLoadJs } from './firstLoad';
 import { startDevService } from '../devservice/server';
 import { ActionRequest, API, encodeForm, setMirrorBaseUrls } from '../sdk';
 import { benchPlayerFirstFrame } from './player';
@@ -123,6 +129,21 @@ async function main() {
   } finally {
     setMirrorBaseUrls();
     await service.close();
+  }
+
+  const built = await buildForBench();
+  try {
+    // (d) first-load JavaScript
+    const first = firstLoadJs(built.dir);
+    console.log(
+      `(d) first-load JS: ${first.gzipBytes.toLocaleString('en')} bytes gzip (${first.files.length} file(s): ` +
+        `${first.files.map((f) => `${f.file} ${f.gzipBytes.toLocaleString('en')}`).join(', ')}); budget ` +
+        `${FIRST_LOAD_BUDGET_BYTES.toLocaleString('en')} bytes, ${((100 * first.gzipBytes) / FIRST_LOAD_BUDGET_BYTES).toFixed(1)} % of it`,
+    );
+    // (e), (f) in chromium
+    await browserFigures(built.dir);
+  } finally {
+    built.remove();
   }
 }
 

@@ -1,6 +1,6 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { convertIconName, extractWeight, IconProvider, removeWeight } from './IconProvider';
+import { convertIconName, extractWeight, IconProvider, loadFullIconSet, removeWeight } from './IconProvider';
 
 // Phosphor names its svg after the icon and the weight drawn: "caret-left-bold__svg-icon-phosphor".
 const drawn = (container: HTMLElement) => {
@@ -39,9 +39,11 @@ describe('IconProvider', () => {
     ['ph:lightning', undefined, 'lightning-regular'],
     ['ph:caret-left', 'bold', 'caret-left-bold'],
     ['ph:play-fill', 'thin', 'play-thin'],
-  ] as const)('%s with weight %s draws %s', (icon, weight, expected) => {
+  ] as const)('%s with weight %s draws %s', async (icon, weight, expected) => {
     const { container } = render(<IconProvider icon={icon} weight={weight} />);
-    expect(drawn(container)).toBe(expected);
+    // a weight the bundled icons lack (thin) comes with the whole set, a moment later
+    await waitFor(() => expect(drawn(container)).toBe(expected), { timeout: 10000 });
+    expect(container.querySelector('path')?.getAttribute('d')).toBeTruthy();
   });
 
   test.each([undefined, ''])('no name (%j) draws the archive icon', (icon) => {
@@ -49,10 +51,21 @@ describe('IconProvider', () => {
     expect(drawn(container)).toBe('archive-regular');
   });
 
-  test.each(['ph:no-such-icon', 'ph:icon-context', 'ph:fill'])('%s shows "No Icon"', (icon) => {
+  test.each(['ph:no-such-icon', 'ph:icon-context', 'ph:fill', 'ph:constructor'])('%s shows "No Icon"', async (icon) => {
     const { container } = render(<IconProvider icon={icon} />);
+    // the whole set loads first (a while in this test environment)
+    await waitFor(() => expect(container.textContent).toBe('No Icon'), { timeout: 10000 });
     expect(container.querySelector('svg')).toBeNull();
-    expect(container.textContent).toBe('No Icon');
+  });
+
+  test('a name outside the bundled table draws once the whole set is there, never "No Icon" before', async () => {
+    const { container } = render(<IconProvider icon="ph:flashlight-bold" size={20} testID="icon" />);
+    expect(container.textContent).not.toContain('No Icon');
+    await waitFor(() => expect(drawn(container)).toBe('flashlight-bold'), { timeout: 10000 });
+    await loadFullIconSet();
+    // once loaded, the whole set draws at once
+    const again = render(<IconProvider icon="ph:cloud-duotone" />);
+    expect(drawn(again.container)).toBe('cloud-duotone');
   });
 
   test('size defaults to 48; size and colour pass through', () => {

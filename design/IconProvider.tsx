@@ -1,9 +1,11 @@
 // Icons by name: "ph:" and the icon's words joined by "-", optionally ending in a weight word
 // ("ph:play-fill", "ph:caret-left", "ph:folder-light"). The words name a Phosphor icon.
-import { memo, type ComponentType } from 'react';
-import { Text } from 'react-native';
-import * as Phosphor from 'phosphor-react-native';
+// The icons the app names come with the first load (iconTable.ts); any other name loads the whole set,
+// a chunk of its own, and draws once it is there (an empty box of the icon's size meanwhile).
+import { memo, useEffect, useState, type ComponentType } from 'react';
+import { Text, View } from 'react-native';
 import type { IconProps, IconWeight } from 'phosphor-react-native';
+import { bundledWeights, iconTable } from './iconTable';
 
 export const DEFAULT_ICON = 'ph:archive';
 
@@ -32,14 +34,51 @@ export function convertIconName(name: string): { name: string; weight: IconWeigh
   return { name: removeWeight(joined), weight: extractWeight(joined).toLowerCase() as IconWeight };
 }
 
-const icons = Phosphor as unknown as Record<string, unknown>;
+type IconSet = Readonly<Record<string, unknown>>;
 
-/** The Phosphor component of a component name, or undefined when the set has no such icon. */
-export function findIcon(componentName: string): ComponentType<IconProps> | undefined {
-  if (!componentName || componentName === 'IconContext') return undefined;
-  const found = icons[componentName];
+let fullSet: IconSet | undefined;
+let fullSetLoad: Promise<IconSet> | undefined;
+let fullSetFailed = false;
+
+/** Loads the whole icon set once (a separate chunk); later calls share the same load. */
+export function loadFullIconSet(): Promise<IconSet> {
+  fullSetLoad ??= import('phosphor-react-native').then(
+    (set) => (fullSet = set as unknown as IconSet),
+    (error: unknown) => {
+      fullSetFailed = true;
+      throw error;
+    },
+  );
+  return fullSetLoad;
+}
+
+function iconIn(set: IconSet, componentName: string): ComponentType<IconProps> | undefined {
+  if (!Object.prototype.hasOwnProperty.call(set, componentName)) return undefined;
+  const found = set[componentName];
   // Icon components are plain functions; the package's other exports (contexts, types) are not.
   return typeof found === 'function' ? (found as ComponentType<IconProps>) : undefined;
+}
+
+/**
+ * The component of a component name drawn in a weight: from the table when it holds that weight, else
+ * from the whole set once it is loaded. "loading" while the whole set is still on its way; undefined
+ * when the set has no such icon.
+ */
+export function lookupIcon(
+  componentName: string,
+  weight: IconWeight = 'regular',
+): ComponentType<IconProps> | 'loading' | undefined {
+  if (!componentName || componentName === 'IconContext') return undefined;
+  const known = bundledWeights.has(weight) ? iconIn(iconTable, componentName) : undefined;
+  if (known) return known;
+  if (fullSet) return iconIn(fullSet, componentName);
+  return fullSetFailed ? undefined : 'loading';
+}
+
+/** The component of a component name, or undefined when it is not (yet) at hand. */
+export function findIcon(componentName: string): ComponentType<IconProps> | undefined {
+  const found = lookupIcon(componentName);
+  return found === 'loading' ? undefined : found;
 }
 
 export interface IconProviderProps {
@@ -52,7 +91,22 @@ export interface IconProviderProps {
 
 function IconProviderBase({ icon, size = 48, color, weight, testID }: IconProviderProps) {
   const converted = convertIconName(icon || DEFAULT_ICON);
-  const Icon = findIcon(converted.name);
+  const drawnWeight = weight ?? converted.weight;
+  const Icon = lookupIcon(converted.name, drawnWeight);
+  const [, setArrived] = useState(0);
+  const loading = Icon === 'loading';
+  useEffect(() => {
+    if (!loading) return;
+    let live = true;
+    const redraw = () => {
+      if (live) setArrived((n) => n + 1);
+    };
+    loadFullIconSet().then(redraw, redraw);
+    return () => {
+      live = false;
+    };
+  }, [loading]);
+  if (Icon === 'loading') return <View testID={testID} style={{ width: size, height: size }} />;
   if (!Icon)
     return (
       <Text testID={testID} style={color !== undefined ? { color } : undefined}>
@@ -62,7 +116,7 @@ function IconProviderBase({ icon, size = 48, color, weight, testID }: IconProvid
   return (
     <Icon
       size={size}
-      weight={weight ?? converted.weight}
+      weight={drawnWeight}
       {...(color !== undefined ? { color } : {})}
       {...(testID !== undefined ? { testID } : {})}
     />

@@ -1,8 +1,10 @@
 // The app's one recycling list: every row, grid and long list that recycles its cells goes through it,
 // with the estimated size of one item. Screens pass plain data and a render function; how cells are
-// recycled is decided here alone.
-import type { ReactElement } from 'react';
-import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+// recycled is decided here alone (FlashList: a fixed pool of cells, filled again as the list scrolls).
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+import { useInvertedWheel } from './invertedWheel';
 
 export interface RecyclingListProps<T> {
   data: readonly T[];
@@ -26,18 +28,59 @@ export interface RecyclingListProps<T> {
   testID?: string;
   /** Re-render the visible cells when this changes (state the cells read besides their item). */
   extraData?: unknown;
+  /** Cells are recycled only between items of the same type (one type for all when not given). */
+  getItemType?: (item: T, index: number) => string | number | undefined;
+  /**
+   * How far beyond the visible part cells are built ahead of the scroll, in points along the list;
+   * one estimated item by default.
+   */
+  lookAhead?: number;
+  /**
+   * The list goes back to its start when this changes: a list whose cell is recycled for another
+   * list (a row of a recycling feed) does not keep the scroll position of the one before.
+   */
+  scrollResetKey?: string | number;
 }
 
+const noSeparators = {
+  highlight: () => {},
+  unhighlight: () => {},
+  updateProps: () => {},
+};
+
 export function RecyclingList<T>(props: RecyclingListProps<T>) {
-  const { estimatedItemSize, onScroll, horizontal, ...rest } = props;
-  void estimatedItemSize;
+  const { estimatedItemSize, lookAhead, onScroll, horizontal, inverted, renderItem, data, scrollResetKey, ...rest } =
+    props;
+  const listRef = useRef<FlashListRef<T>>(null);
+  useInvertedWheel(listRef, Boolean(horizontal && inverted));
+  const shownKey = useRef(scrollResetKey);
+  useEffect(() => {
+    if (shownKey.current === scrollResetKey) return;
+    shownKey.current = scrollResetKey;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [scrollResetKey]);
+  const renderCell = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => renderItem({ item, index, separators: noSeparators }),
+    [renderItem],
+  );
+  const handleScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => onScroll?.(e.nativeEvent.contentOffset[horizontal ? 'x' : 'y']),
+    [onScroll, horizontal],
+  );
   return (
-    <FlatList
+    <FlashList
       {...rest}
+      ref={listRef}
+      data={data}
+      renderItem={renderCell}
       horizontal={horizontal}
+      inverted={inverted}
+      drawDistance={lookAhead ?? estimatedItemSize}
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
-      onScroll={onScroll ? (e) => onScroll(e.nativeEvent.contentOffset[horizontal ? 'x' : 'y']) : undefined}
+      overScrollMode="never"
+      bounces={false}
+      onScroll={onScroll ? handleScroll : undefined}
       scrollEventThrottle={16}
     />
   );

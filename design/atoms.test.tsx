@@ -148,7 +148,7 @@ describe('PressableIcon', () => {
 });
 
 describe('the atoms showcase (a fixture of every atom in both languages)', () => {
-  test('draws the texts, buttons, both fields, the switch and the icons in a Persian and an English section', () => {
+  test('draws the texts, buttons, both fields, the switch and the icons in a Persian and an English section', async () => {
     render(<AtomsShowcase />);
     for (const [id, table] of [
       ['atoms-fa', fa],
@@ -160,7 +160,8 @@ describe('the atoms showcase (a fixture of every atom in both languages)', () =>
       expect(section.getByText(table.Watch)).toBeTruthy();
       expect([...element.querySelectorAll('input')].map((i) => i.type)).toEqual(['text', 'password']);
       expect(section.getByText(`${table.SettingAnimation}: ${table.On}`)).toBeTruthy();
-      expect(section.getByText('No Icon')).toBeTruthy();
+      // a name the set lacks: the whole set loads first, then says so
+      expect(await section.findByText('No Icon', {}, { timeout: 5000 })).toBeTruthy();
     }
   });
 });

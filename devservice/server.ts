@@ -1,7 +1,7 @@
 // The local stand-in of the Orvola service: the built web app at "/", the action protocol on several
 // endpoint bases, the two mirrors' files, and the routes that the action modules add.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import buildDefaults from '../config/buildDefaults.json';
@@ -16,6 +16,7 @@ import {
   type ServiceModule,
 } from './protocol';
 import { ServiceState, type HostMode } from './state';
+import { sendBuiltFile } from './staticFiles';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -190,7 +191,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     sendJson(res, 200, envelope);
   };
 
-  const serveStatic = (res: ServerResponse, pathname: string) => {
+  const serveStatic = (req: IncomingMessage, res: ServerResponse, pathname: string) => {
     if (!distDir || !existsSync(distDir)) {
       sendText(res, 404, 'The web app is not built: run "npm run build".');
       return;
@@ -198,7 +199,11 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     const file = normalize(join(distDir, decodeURIComponent(pathname)));
     const inside = file === distDir || file.startsWith(distDir + sep);
     const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(distDir, 'index.html');
-    sendText(res, 200, readFileSync(target), MIME[extname(target)] ?? 'application/octet-stream');
+    sendBuiltFile(req, res, target, {
+      type: MIME[extname(target)] ?? 'application/octet-stream',
+      immutable: target.startsWith(join(distDir, 'assets') + sep),
+      headers: CORS,
+    });
   };
 
   const server = createServer((req, res) => {
@@ -235,7 +240,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         }
         return route.handle({ req, res, url, state, origin, body: () => readBody(req) }, match);
       }
-      if (req.method === 'GET') return serveStatic(res, path);
+      if (req.method === 'GET') return serveStatic(req, res, path);
       sendText(res, 404, 'Not Found');
     })().catch((error: unknown) => {
       // A body or path the service cannot read is the client's fault: 400, and no stack trace.

@@ -27,6 +27,21 @@ async function signedInHome() {
   return phone;
 }
 
+/**
+ * The feed builds only the rows near the screen: scrolls it down a screen at a time until `testId` is
+ * built, and gives that element.
+ */
+async function scrollFeedTo(page: Page, testId: string) {
+  const target = page.locator(byTestId(testId));
+  const feed = page.locator(byTestId('home-feed'));
+  for (let i = 0; i < 20 && (await target.count()) === 0; i++) {
+    await feed.evaluate((e) => void (e.scrollTop += e.clientHeight / 2));
+    await expect.poll(() => feed.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+  }
+  await target.first().waitFor({ state: 'attached' });
+  return target.first();
+}
+
 const menuButton = (page: Page) => page.locator(byTestId('home-menu'));
 const sidebar = (page: Page) => page.locator(byTestId('sidebar'));
 
@@ -53,9 +68,12 @@ describe('browsing', () => {
     const row = page.locator(byTestId('continue-watching-row'));
     await row.waitFor();
     expect(await row.locator('[data-testid^="continue-frame-"]').count()).toBeGreaterThanOrEqual(3);
-    for (const icon of ROW_ICONS) await page.locator(byTestId(`title-row-${icon}`)).waitFor({ state: 'attached' });
+    await page.locator(byTestId(`title-row-${ROW_ICONS[0]}`)).waitFor({ state: 'attached' });
     await picturesLoaded(page);
     await page.screenshot({ path: shotPath('browse-home-top.png') });
+    // the rows are built as the feed comes to them, in the feed's order
+    for (const icon of ROW_ICONS) await scrollFeedTo(page, `title-row-${icon}`);
+    await page.locator(byTestId('home-feed')).evaluate((e) => void (e.scrollTop = 0));
 
     // a touch page does not scroll by the mouse wheel: move the feed itself
     await page.locator(byTestId('home-feed')).evaluate((e) => void (e.scrollTop = 900));
@@ -112,7 +130,7 @@ describe('browsing', () => {
 
   it('opens the archive of a row from its "بیشتر"', async () => {
     const { page, context, errors } = await signedInHome();
-    const link = page.locator(byTestId('archive-link-movies'));
+    const link = await scrollFeedTo(page, 'archive-link-movies');
     expect(await link.innerText()).toBe('بیشتر');
     await link.click();
     await page.locator('[data-testid="screen-FullArchive"], [data-testid="placeholder-FullArchive"]').first().waitFor();

@@ -55,6 +55,8 @@ export async function openPhone(
   browser: Browser,
   url: string,
   init?: (context: BrowserContext) => Promise<void>,
+  /** Runs on the new page before it opens the app (for example to slow its CPU down). */
+  beforeGoto?: (page: Page) => Promise<void>,
 ): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -70,6 +72,7 @@ export async function openPhone(
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
+  await beforeGoto?.(page);
   await page.goto(url);
   return { context, page, errors };
 }

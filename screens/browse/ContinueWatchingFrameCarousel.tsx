@@ -25,8 +25,7 @@ export const ContinueWatchingFrameCarousel = memo(function ContinueWatchingFrame
   return (
     <View testID="continue-watching-row" style={[styles.row, { backgroundColor: bgColor }]}>
       <RowHeader icon={icon} title={title} archiveSlug={archiveSlug} linkGap={0} />
-      {/* the home feed hands the row at most 12 cards: all of them are built at once */}
-      <CardStrip data={data} renderItem={renderItem} initialNumToRender={Math.max(1, data.length)} />
+      <CardStrip data={data} renderItem={renderItem} />
     </View>
   );
 });

@@ -3,19 +3,22 @@
 // once built, is kept with its state for as long as the drawer lives.
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useContext } from 'react';
+import { lazyScreen } from '../../app/lazyScreen';
 import { routeBoundaryLayout, ThemeContext } from '../../design';
-import { Plans } from '../plans/Plans';
-import { AdvancedSearch } from './AdvancedSearch';
-import { Categories } from './Categories';
-import { Genres } from './Genres';
 import { Home } from './Home';
 import { DrawerNavigationContext, type AnyNavigation } from './navigation';
-import { Search } from './Search';
 import { Sidebar } from './Sidebar';
-import { UserList } from './UserList';
 import type { DrawerParamList } from '../../app/routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+// Screens other than home load as chunks of their own when first opened (see app/lazyScreen.tsx).
+const Plans = lazyScreen(() => import('../plans/Plans').then((m) => m.Plans));
+const Categories = lazyScreen(() => import('./Categories').then((m) => m.Categories));
+const Genres = lazyScreen(() => import('./Genres').then((m) => m.Genres));
+const Search = lazyScreen(() => import('./Search').then((m) => m.Search));
+const AdvancedSearch = lazyScreen(() => import('./AdvancedSearch').then((m) => m.AdvancedSearch));
+const UserList = lazyScreen(() => import('./UserList').then((m) => m.UserList));
 
 function DrawerContent({ navigation }: DrawerContentComponentProps) {
   return (

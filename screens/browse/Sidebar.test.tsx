@@ -46,7 +46,7 @@ describe('MainDrawer', () => {
     // not built before it is first opened
     expect(screen.queryByTestId('screen-Genres')).toBeNull();
     await press('menu-genres');
-    const genres = screen.getByTestId('screen-Genres');
+    const genres = await screen.findByTestId('screen-Genres');
     await press('menu-home');
     expect(currentRoute().name).toBe('Home');
     await press('menu-genres');

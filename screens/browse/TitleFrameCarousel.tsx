@@ -74,7 +74,7 @@ export const TitleFrameCarousel = memo(function TitleFrameCarousel({
         />
       ) : null}
       <RowHeader icon={icon} title={title} archiveSlug={archiveSlug} linkGap={8} />
-      <CardStrip data={data} renderItem={renderItem} initialNumToRender={4} />
+      <CardStrip data={data} renderItem={renderItem} rowKey={icon} />
     </View>
   );
 });

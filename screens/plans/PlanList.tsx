@@ -1,5 +1,7 @@
-// The plan cards side by side, snapping one card per swipe.
-import { FlatList, useWindowDimensions, View } from 'react-native';
+// The plan cards side by side, snapping one card per swipe. The service offers a handful of plans, so
+// they are laid out at once in a plain scroll view.
+import { Fragment } from 'react';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { CARD_WIDTH, cardGap } from './layout';
 import { PlanCard } from './PlanCard';
 import { scrollSnap } from './scrollSnap';
@@ -16,17 +18,9 @@ export function PlanList({ plans, selectedPaymentMethod, paymentClick }: PlanLis
   const side = Math.max(gap, (useWindowDimensions().width - CARD_WIDTH) / 2);
   const snap = scrollSnap(side);
   return (
-    <FlatList
+    <ScrollView
       testID="plans-list"
       horizontal
-      data={plans}
-      keyExtractor={(plan, i) => `${plan?.id ?? 'plan'}-${i}`}
-      renderItem={({ item }) => (
-        <View style={snap?.card}>
-          <PlanCard plan={item} selectedPaymentMethod={selectedPaymentMethod} paymentClick={paymentClick} />
-        </View>
-      )}
-      ItemSeparatorComponent={() => <View style={{ width: gap }} />}
       contentContainerStyle={{ paddingHorizontal: side }}
       snapToInterval={CARD_WIDTH + gap}
       snapToAlignment="start"
@@ -37,6 +31,15 @@ export function PlanList({ plans, selectedPaymentMethod, paymentClick }: PlanLis
       bounces={false}
       showsHorizontalScrollIndicator={false}
       style={[{ flexGrow: 0, width: '100%' }, snap?.list]}
-    />
+    >
+      {plans.map((plan, i) => (
+        <Fragment key={`${plan?.id ?? 'plan'}-${i}`}>
+          {i > 0 ? <View style={{ width: gap }} /> : null}
+          <View style={snap?.card}>
+            <PlanCard plan={plan} selectedPaymentMethod={selectedPaymentMethod} paymentClick={paymentClick} />
+          </View>
+        </Fragment>
+      ))}
+    </ScrollView>
   );
 }

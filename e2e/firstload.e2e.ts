@@ -1,0 +1,175 @@
+// The light first load against the local service: what the first visit fetches (and how the service
+// sends it), the home feed built under the splash and shown at the gate, rows that build only the cards
+// near the screen, and the wheel over a right-to-left row.
+import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openPhone, shotPath, startHarness, type Harness } from './harness';
+import { byTestId, signInByCode } from './signin-helpers';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.stop();
+});
+
+const seenVersion = async (context: BrowserContext) => {
+  await context.addInitScript(() => localStorage.setItem('orvola-async:version', '2.0.20'));
+};
+
+/** The JavaScript files a page fetched, by their name without the content hash ("Plans", "index"). */
+function scriptsOf(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (r) => {
+    const file = /\/assets\/([^/?]+)-[\w-]{8}\.js/.exec(r.url())?.[1];
+    if (file) names.push(file);
+  });
+  return names;
+}
+
+/** A signed-in browser profile whose next page opens with a stored session. */
+async function storedSession(browser: Browser, context?: BrowserContext): Promise<BrowserContext> {
+  const phone = context
+    ? { page: await context.newPage(), context }
+    : await openPhone(browser, h.service.url, seenVersion);
+  if (context) await phone.page.goto(h.service.url);
+  await signInByCode(phone.page, h.service, 'sara');
+  await phone.page.close();
+  return phone.context;
+}
+
+const feedSettled = (page: Page) =>
+  expect
+    .poll(async () => {
+      const box = await page.locator(byTestId('home-feed')).boundingBox();
+      return box ? Math.round(box.x) : -1;
+    })
+    .toBe(0);
+
+/** Every title or continue-watching card in the page, with its place on the screen. */
+const cardBoxes = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid]')]
+      .filter((e) => /^(title|continue)-frame-\d+$/.test(e.getAttribute('data-testid') ?? ''))
+      .map((e) => {
+        const r = e.getBoundingClientRect();
+        return { id: e.getAttribute('data-testid')!, left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      }),
+  );
+
+describe('first load', () => {
+  it('fetches only the first chunk on the way to Login, compressed, and the screens reached later on demand', async () => {
+    const responses: Response[] = [];
+    const { page, context, errors } = await openPhone(h.browser, h.service.url, seenVersion, async (p) => {
+      p.on('response', (r) => responses.push(r));
+    });
+    const scripts = scriptsOf(page);
+    await page.locator(byTestId('screen-Login')).waitFor({ timeout: 20000 });
+    // the splash starts fetching the drawer, which a session would lead to; nothing else comes
+    expect(scripts.filter((s) => !['index', 'rolldown-runtime', 'MainDrawer'].includes(s))).toEqual([]);
+    const entry = responses.find((r) => /\/assets\/index-[\w-]{8}\.js$/.test(r.url()))!;
+    expect(entry.headers()['content-encoding']).toBe('br');
+    expect(entry.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+    const html = responses.find((r) => r.url() === `${h.service.url}/`)!;
+    expect(html.headers()['cache-control']).toBe('no-cache');
+
+    // the QR sign-in screen is a chunk of its own, fetched when it opens
+    await page.locator(byTestId('signin-to-qr')).last().click();
+    await page.locator(byTestId('screen-QrCodeLogin')).waitFor();
+    expect(scripts).toContain('QrCodeLogin');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('with a stored session builds home hidden under the splash and shows it at the gate', async () => {
+    const context = await storedSession(h.browser);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    const scripts = scriptsOf(page);
+    await page.goto(h.service.url);
+    const splash = page.locator(byTestId('splash'));
+    const feed = page.locator(byTestId('home-feed'));
+    await splash.waitFor();
+    // built while the splash still shows, and out of sight
+    await feed.waitFor({ state: 'attached' });
+    expect(await splash.isVisible()).toBe(true);
+    expect(await feed.isVisible()).toBe(false);
+    await feed.waitFor({ state: 'visible', timeout: 15000 });
+    await splash.waitFor({ state: 'detached' });
+    await feedSettled(page);
+
+    // the feed builds the rows on the screen and one ahead; each row the cards in view and one ahead
+    const lookAhead = { x: 2 * 200 + 200, y: 2 * 360 + 360 };
+    const cards = await cardBoxes(page);
+    const onScreen = cards.filter((c) => c.right > 0 && c.left < 412 && c.bottom > 0 && c.top < 915);
+    expect(onScreen.length).toBeGreaterThan(0);
+    const beyond = cards.filter(
+      (c) =>
+        c.right < -lookAhead.x || c.left > 412 + lookAhead.x || c.bottom < -lookAhead.y || c.top > 915 + lookAhead.y,
+    );
+    expect(beyond).toEqual([]);
+    expect(cards.length).toBeLessThanOrEqual(24);
+    await page.screenshot({ path: shotPath('firstload-home.png') });
+
+    // nothing of the screens reached later, nor the whole icon set, came with home
+    expect(scripts.filter((s) => !['index', 'rolldown-runtime', 'MainDrawer'].includes(s))).toEqual([]);
+    await page.locator(byTestId('home-menu')).click();
+    await page.locator(byTestId('sidebar-buy')).click();
+    await page.locator(byTestId('plans-screen')).waitFor();
+    expect(scripts).toContain('Plans');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a right-to-left row', () => {
+  it('keeps its order, moves with a sideways wheel and leaves a vertical wheel to the feed', async () => {
+    // a desktop page, where the wheel scrolls
+    const context = await h.browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fa-IR' });
+    await seenVersion(context);
+    await storedSession(h.browser, context);
+    const page = await context.newPage();
+    await page.goto(h.service.url);
+    await page.locator(byTestId('home-feed')).waitFor({ state: 'visible', timeout: 15000 });
+    await feedSettled(page);
+    const row = page.locator(byTestId('title-row-ph:star'));
+    await row.waitFor({ state: 'attached' });
+    await row.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+    const cards = row.locator('[data-testid^="title-frame-"]');
+    const lefts = async () =>
+      (await cards.evaluateAll((els) =>
+        els
+          .filter((e) => /^title-frame-\d+$/.test(e.getAttribute('data-testid') ?? ''))
+          .map((e) => e.getBoundingClientRect().left),
+      )) as number[];
+    const start = await lefts();
+    // the first card stands at the row's right end (16 in), the next ones to its left
+    const rowRight = (await row.boundingBox())!.x + (await row.boundingBox())!.width;
+    expect(Math.round(start[0]! + 150)).toBe(Math.round(rowRight) - 16);
+    // 12 between two cards
+    expect(Math.round(start[0]! - start[1]!)).toBe(150 + 12);
+
+    const feed = page.locator(byTestId('home-feed'));
+    const feedTop = () => feed.evaluate((e) => e.scrollTop);
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(200, box.y + box.height / 2);
+
+    const before = await feedTop();
+    await page.mouse.wheel(0, 240);
+    await expect.poll(feedTop).toBeGreaterThan(before);
+    expect((await lefts())[0]).toBeCloseTo(start[0]!, 0);
+
+    // a sideways wheel towards the row's far end: the cards move right, the feed stays
+    await row.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+    const rowBox = (await row.boundingBox())!;
+    await page.mouse.move(200, rowBox.y + rowBox.height / 2);
+    const feedBefore = await feedTop();
+    const first = (await lefts())[0]!;
+    await page.mouse.wheel(-300, 0);
+    await expect.poll(async () => (await lefts())[0]! - first).toBeGreaterThan(200);
+    expect(await feedTop()).toBe(feedBefore);
+    await context.close();
+  });
+});
