@@ -122,7 +122,7 @@ describe('root stack', () => {
     renderStack();
     await vi.waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'));
     act(() => navigationRef.navigate('VideoPlayer', { id: 7, free: true }));
-    await screen.findByTestId('placeholder-VideoPlayer');
+    await screen.findByTestId('screen-VideoPlayer');
     expect(display.state.orientation).toBe('landscape');
     act(() => navigationRef.goBack());
     await act(async () => {});

@@ -45,7 +45,7 @@ const DownloadManager = placeholder('DownloadManager');
 const FileManager = placeholder('FileManager');
 const FolderViewer = placeholder('FolderViewer');
 const Settings = placeholder('Settings');
-const VideoPlayer = placeholder('VideoPlayer');
+import { VideoPlayer } from '../player/VideoPlayer';
 
 export function MainNavigator({ initialRouteName = 'Splash' }: { initialRouteName?: RootRouteName } = {}) {
   return (

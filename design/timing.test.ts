@@ -136,4 +136,30 @@ describe('useKeyedDebounce', () => {
     expect(fn).toHaveBeenCalledWith('again');
     error.mockRestore();
   });
+
+  test('flush runs the pending run at once with its last arguments, and only once', () => {
+    const report = vi.fn();
+    useKeyedDebounce('Observer', report, 2000)(15);
+    useKeyedDebounce('Observer', report, 2000)(16);
+    useKeyedDebounce.flush('Observer');
+    useKeyedDebounce.flush('never-scheduled');
+    expect(report.mock.calls).toEqual([[16]]);
+    expect(useKeyedDebounce.isPending('Observer')).toBe(false);
+    vi.advanceTimersByTime(3000);
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useThrottle.cancel', () => {
+  test("ends the key's wait, so the next call runs at once; other keys keep theirs", () => {
+    const fn = vi.fn();
+    const other = vi.fn();
+    useThrottle('JWPlayerOnTime', fn, 500)(1);
+    useThrottle('ADPlayerOnTime', other, 500)(1);
+    useThrottle.cancel('JWPlayerOnTime');
+    useThrottle('JWPlayerOnTime', fn, 500)(2);
+    useThrottle('ADPlayerOnTime', other, 500)(2);
+    expect(fn.mock.calls).toEqual([[1], [2]]);
+    expect(other.mock.calls).toEqual([[1]]);
+  });
 });

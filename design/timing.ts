@@ -5,7 +5,8 @@
 //   throttle  "JWPlayerOnTime" 500, "ADPlayerOnTime" 500, "SliderActiveThrottle" 250, "DownloadThrottle" 500
 //   debounce  "searchDebounce" 500, "controlsHider" 4000, "Observer" 2000, "PlayerTimeSyncer" 2000,
 //             "SliderDebounce" 250
-// A screen that schedules a debounced run cancels it when it closes: `useKeyedDebounce.cancel(key)`.
+// A screen that schedules a debounced run cancels it when it closes: `useKeyedDebounce.cancel(key)`, or
+// runs it at once: `useKeyedDebounce.flush(key)`; `useThrottle.cancel(key)` ends a key's wait.
 
 type AnyFunction = (...args: never[]) => unknown;
 
@@ -13,6 +14,7 @@ const throttleWaits = new Map<string, ReturnType<typeof setTimeout>>();
 
 interface PendingRun {
   timer: ReturnType<typeof setTimeout>;
+  run: () => void;
 }
 const pendingRuns = new Map<string, PendingRun>();
 
@@ -20,7 +22,7 @@ const pendingRuns = new Map<string, PendingRun>();
  * A wrapper that runs `fn` at once when no wait runs for `key`, then starts a wait of `wait` ms for the
  * key; calls while the wait runs are dropped.
  */
-export function useThrottle<F extends AnyFunction>(key: string, fn: F, wait: number): (...args: Parameters<F>) => void {
+function keyedThrottle<F extends AnyFunction>(key: string, fn: F, wait: number): (...args: Parameters<F>) => void {
   return (...args: Parameters<F>) => {
     if (throttleWaits.has(key)) return;
     try {
@@ -33,6 +35,18 @@ export function useThrottle<F extends AnyFunction>(key: string, fn: F, wait: num
     }
   };
 }
+
+function endWait(key: string): void {
+  const timer = throttleWaits.get(key);
+  if (timer === undefined) return;
+  clearTimeout(timer);
+  throttleWaits.delete(key);
+}
+
+export const useThrottle = Object.assign(keyedThrottle, {
+  /** Ends the wait running for a key, so its next call runs at once. */
+  cancel: endWait,
+});
 
 function cancelRun(key: string): void {
   const pending = pendingRuns.get(key);
@@ -48,21 +62,28 @@ function cancelRun(key: string): void {
 function keyedDebounce<F extends AnyFunction>(key: string, fn: F, wait: number): (...args: Parameters<F>) => void {
   return (...args: Parameters<F>) => {
     cancelRun(key);
-    const timer = setTimeout(() => {
+    const run = () => {
       pendingRuns.delete(key);
       try {
         fn(...args);
       } catch (error) {
         console.error(`[debounce:${key}]`, error);
       }
-    }, wait);
-    pendingRuns.set(key, { timer });
+    };
+    pendingRuns.set(key, { timer: setTimeout(run, wait), run });
   };
 }
 
 export const useKeyedDebounce = Object.assign(keyedDebounce, {
   /** Drops the run pending for a key, if any (a screen that closes). */
   cancel: cancelRun,
+  /** Runs the run pending for a key now, if any. */
+  flush: (key: string): void => {
+    const pending = pendingRuns.get(key);
+    if (!pending) return;
+    clearTimeout(pending.timer);
+    pending.run();
+  },
   /** Whether a run is pending for a key. */
   isPending: (key: string): boolean => pendingRuns.has(key),
 });

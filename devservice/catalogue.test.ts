@@ -310,7 +310,10 @@ describe('title page, stream and download', () => {
     expect(JSON.stringify(r.result)).not.toContain(sara);
     const playlist = await fetch(item.file.m3u8[1].default);
     expect(playlist.status).toBe(200);
-    expect(await playlist.text()).toMatch(/^#EXTM3U[\s\S]*#EXT-X-ENDLIST/);
+    const variants = await playlist.text();
+    expect(variants).toMatch(/^#EXTM3U/);
+    const media = await fetch(new URL(variants.trim().split('\n').at(-1)!, playlist.url));
+    expect(await media.text()).toMatch(/^#EXTM3U[\s\S]*#EXT-X-ENDLIST/);
     const vtt = await fetch(item.file.subtitle.fa);
     expect(await vtt.text()).toMatch(/^WEBVTT/);
   });

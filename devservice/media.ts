@@ -1,7 +1,16 @@
 // Pictures and small media files that the local service draws itself: posters, covers, people and
-// menu pictures as SVG (the title's names on a colour gradient), subtitle files, stream playlists,
-// advertisement documents and download files.
+// menu pictures as SVG (the title's names on a colour gradient), subtitle files, stream playlists and
+// segments (made from the media of devservice/stream.ts), advertisement documents and download files.
 import { catalogue, filesOf, seedById, type SeedTitle } from './catalogue';
+import {
+  fragmentAt,
+  fragmentCount,
+  initSegment,
+  isTrack,
+  mediaPlaylist,
+  multivariantPlaylist,
+  VIDEO_TRACKS,
+} from './stream';
 
 const escapeXml = (s: string) =>
   s.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c]!);
@@ -105,11 +114,12 @@ export function subtitleVtt(titleId: string, season: string, language: string): 
   return `WEBVTT\n\n${cues.join('\n\n')}\n`;
 }
 
-export const STREAM_QUALITIES = [
-  { label: '1080', bandwidth: 5000000, resolution: '1920x1080' },
-  { label: '720', bandwidth: 2800000, resolution: '1280x720' },
-  { label: '480', bandwidth: 1200000, resolution: '854x480' },
-];
+/** The stream's quality labels, best first (the renditions of devservice/stream.ts). */
+export const STREAM_QUALITIES = VIDEO_TRACKS.map(({ label, bandwidth, resolution }) => ({
+  label,
+  bandwidth,
+  resolution,
+}));
 
 const knownFile = (titleId: string, fileId: string) => {
   const t = seedById(titleId);
@@ -117,22 +127,25 @@ const knownFile = (titleId: string, fileId: string) => {
 };
 
 /**
- * A stream playlist of one file: "master" lists every quality; a quality label gives its media playlist
- * (ten-second segments over the title's running time). Undefined for an unknown file or quality.
+ * A stream playlist of one file: "master" lists every quality, a quality label its own rendition, both
+ * with the audio languages; a track name gives that track's media playlist over the title's running
+ * time. Undefined for an unknown file, quality or track.
  */
-export function playlist(titleId: string, fileId: string, variant: string, audio: string): string | undefined {
+export function playlist(titleId: string, fileId: string, variant: string): string | undefined {
   const t = knownFile(titleId, fileId);
   if (!t) return undefined;
-  if (variant === 'master') {
-    const entries = STREAM_QUALITIES.map(
-      (q) => `#EXT-X-STREAM-INF:BANDWIDTH=${q.bandwidth},RESOLUTION=${q.resolution}\n${q.label}.m3u8?audio=${audio}`,
-    );
-    return `#EXTM3U\n#EXT-X-VERSION:3\n${entries.join('\n')}\n`;
-  }
-  if (!STREAM_QUALITIES.some((q) => q.label === variant)) return undefined;
-  const segments = Math.max(1, Math.ceil((t.minutes * 60) / 10));
-  const body = Array.from({ length: segments }, (_, i) => `#EXTINF:10.0,\nseg-${variant}-${i}.ts`).join('\n');
-  return `#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-TARGETDURATION:10\n#EXT-X-PLAYLIST-TYPE:VOD\n#EXT-X-MEDIA-SEQUENCE:0\n${body}\n#EXT-X-ENDLIST\n`;
+  if (isTrack(variant)) return mediaPlaylist(variant, t.minutes * 60);
+  return multivariantPlaylist(variant);
+}
+
+/** A fragment (or with `index` "init", the init segment) of a file's track; undefined when unknown. */
+export function streamSegment(titleId: string, fileId: string, track: string, index: string): Buffer | undefined {
+  const t = knownFile(titleId, fileId);
+  if (!t || !isTrack(track)) return undefined;
+  if (index === 'init') return initSegment(track);
+  const n = Number(index);
+  if (!Number.isInteger(n) || n < 0 || n >= fragmentCount(t.minutes * 60)) return undefined;
+  return fragmentAt(track, n);
 }
 
 /** An advertisement document with no advertisement in it: the player goes straight to the title. */

@@ -1,8 +1,18 @@
-// The catalogue's media routes: pictures, subtitle files, stream playlists, advertisement documents and
-// download files, all drawn by the service itself.
+// The catalogue's media routes: pictures, subtitle files, stream playlists and segments, advertisement
+// documents and download files, all drawn or served by the service itself.
 import type { ServerResponse } from 'node:http';
 import { seedById } from '../catalogue';
-import { archiveSvg, coverSvg, downloadBody, emptyVast, personSvg, playlist, posterSvg, subtitleVtt } from '../media';
+import {
+  archiveSvg,
+  coverSvg,
+  downloadBody,
+  emptyVast,
+  personSvg,
+  playlist,
+  posterSvg,
+  streamSegment,
+  subtitleVtt,
+} from '../media';
 import { defineModule, type Route } from '../protocol';
 
 const send = (res: ServerResponse, status: number, body: string | Buffer, type: string, extra = {}) => {
@@ -40,10 +50,19 @@ export const mediaRoutes: Route[] = [
     const vtt = subtitleVtt(m![1]!, m![2]!, m![3]!);
     return vtt ? send(res, 200, vtt, 'text/vtt; charset=utf-8') : notFound(res);
   }),
-  get(/^\/media\/hls\/(\d+)\/([\w-]+)\/(master|\d+)\.m3u8$/, ({ res, url }, m) => {
-    const audio = url.searchParams.get('audio') ?? 'default';
-    const text = playlist(m![1]!, m![2]!, m![3]!, /^(default|2ch|6ch)$/.test(audio) ? audio : 'default');
+  // The quality's own playlist ("master": all of them) or a track's media playlist. The audio variant
+  // ("default", "2ch", "6ch") only names the playlist: every variant carries the same audio.
+  get(/^\/media\/hls\/(\d+)\/([\w-]+)\/(master|\d+|[av]-?\w+)\.m3u8$/, ({ res }, m) => {
+    const text = playlist(m![1]!, m![2]!, m![3]!);
     return text ? send(res, 200, text, 'application/vnd.apple.mpegurl') : notFound(res);
+  }),
+  get(/^\/media\/hls\/(\d+)\/([\w-]+)\/([\w-]+)\/(init|\d+)\.(mp4|m4s)$/, ({ res }, m) => {
+    const isInit = m![4] === 'init';
+    if (isInit !== (m![5] === 'mp4')) return notFound(res);
+    const bytes = streamSegment(m![1]!, m![2]!, m![3]!, m![4]!);
+    return bytes
+      ? send(res, 200, bytes, isInit ? 'video/mp4' : 'video/iso.segment', { 'Content-Length': String(bytes.length) })
+      : notFound(res);
   }),
   get(/^\/media\/vast\/(\d+)\.xml$/, ({ res, state }, m) => {
     if (!seedById(m?.[1])) return notFound(res);

@@ -1,0 +1,98 @@
+// The video player view: one playlist item (a stream URL and an optional poster) that starts by itself,
+// with no controls of its own. The view loads its item again only when its configuration changes in
+// value, so drawing it again with an equal configuration does not reload it; removing the view stops
+// the player. Its handle plays, pauses, seeks, sets the speed and the audio track, and reports the state.
+import { createElement, type ComponentType, type Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { createDefaultVideo } from './impl';
+
+export interface VideoConfig {
+  /** The stream URL of the one playlist item. */
+  file: string;
+  /** The poster shown before the picture starts. */
+  image?: string;
+  autostart: boolean;
+  /** The player's own controls. */
+  controls: boolean;
+  backgroundAudio: boolean;
+  pictureInPicture: boolean;
+  lockScreenControls: boolean;
+  /** Whether turning the device to landscape switches the player to full screen. */
+  fullscreenOnLandscape: boolean;
+}
+
+/** Position and duration in seconds. */
+export interface VideoTimeEvent {
+  position: number;
+  duration: number;
+}
+
+export interface VideoAudioTrack {
+  language?: string;
+  name?: string;
+}
+
+/** The player states the app acts on, numbered as the Android player reports them. */
+export const PlayerState = { idle: 0, buffering: 1, playing: 2, paused: 3, complete: 4 } as const;
+
+export interface VideoPlayerHandle {
+  play(): void;
+  pause(): void;
+  /** Seeks to a position in seconds. */
+  seek(position: number): void;
+  setSpeed(rate: number): void;
+  /** The player's audio tracks in its own order; nothing when it cannot tell. */
+  getAudioTracks(): Promise<VideoAudioTrack[] | undefined>;
+  /** Sets the current audio track by its place in `getAudioTracks`' list. */
+  setCurrentAudioTrack(index: number): void;
+  /** One of `PlayerState`'s numbers. */
+  getState(): Promise<number>;
+}
+
+export interface VideoViewProps {
+  config: VideoConfig;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Several times a second while playing. */
+  onTime?: (event: VideoTimeEvent) => void;
+  /** The item has ended. */
+  onComplete?: () => void;
+  /** A seek has finished. */
+  onSeeked?: () => void;
+  onPlay?: () => void;
+  onPause?: () => void;
+  ref?: Ref<VideoPlayerHandle>;
+}
+
+export interface VideoImpl {
+  View: ComponentType<VideoViewProps>;
+}
+
+let impl: VideoImpl | undefined;
+const current = (): VideoImpl => (impl ??= createDefaultVideo());
+
+/** Replaces the implementation (tests install the in-memory one). */
+export function setVideoImpl(next: VideoImpl): void {
+  impl = next;
+}
+
+/** The player view of the current implementation. */
+export function VideoView(props: VideoViewProps) {
+  return createElement(current().View, props);
+}
+
+const configFields: readonly (keyof VideoConfig)[] = [
+  'file',
+  'image',
+  'autostart',
+  'controls',
+  'backgroundAudio',
+  'pictureInPicture',
+  'lockScreenControls',
+  'fullscreenOnLandscape',
+];
+
+/** A text that is equal for configurations equal in value (the views reload when it changes). */
+export const videoConfigKey = (config: VideoConfig): string => JSON.stringify(configFields.map((f) => config[f]));
+
+export const sameVideoConfig = (a: VideoConfig, b: VideoConfig): boolean => videoConfigKey(a) === videoConfigKey(b);
