@@ -10,6 +10,7 @@ import { LanguageProvider, ThemeContext, ThemeProvider } from '../design';
 import { device } from '../platform/device';
 import { display } from '../platform/display';
 import { storage } from '../platform/storage';
+import { backToNavigation } from './backToNavigation';
 import { MainNavigator, navigationRef } from './MainNavigator';
 import { LibraryProvider } from './state';
 import { toastConfig } from './toasts';
@@ -53,7 +54,12 @@ export function App() {
     void device.requestNotificationPermission().catch(() => 'denied');
     display.setImmersiveSticky();
     display.setStatusBarHidden(true);
-    return device.onAppStateChange(() => display.setImmersiveSticky());
+    const removeBack = backToNavigation(navigationRef);
+    const removeAppState = device.onAppStateChange(() => display.setImmersiveSticky());
+    return () => {
+      removeBack();
+      removeAppState();
+    };
   }, []);
 
   if (!loaded) return null;

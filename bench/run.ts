@@ -2,10 +2,12 @@
 // (a) one action through ActionRequest against a bare fetch POST of the same body,
 // (b) endpoint discovery by `initialize` over 10 hosts of spread latencies (one dead) against the
 //     fastest working host's own answer time,
-// (c) form-encoding throughput of a 20-parameter body.
+// (c) form-encoding throughput of a 20-parameter body;
+// (d) the player's first frame (bench/player.ts).
 import { performance } from 'node:perf_hooks';
 import { startDevService } from '../devservice/server';
 import { ActionRequest, API, encodeForm, setMirrorBaseUrls } from '../sdk';
+import { benchPlayerFirstFrame } from './player';
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -124,10 +126,12 @@ async function main() {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+main()
+  .then(benchPlayerFirstFrame)
+  .then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );

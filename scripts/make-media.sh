@@ -34,7 +34,7 @@ fragment() {
 video() {
   track=$1 size=$2 label=$3 rate=$4
   label_filter=null
-  [ -f "$FONT" ] && label_filter="drawtext=fontfile=$FONT:text='$label':x=24:y=24:fontsize=36:fontcolor=white:box=1:boxcolor=black@0.6:boxborderw=8"
+  [ -f "$FONT" ] && label_filter="drawtext=fontfile=$FONT:text='$label':x=w-tw-24:y=h-th-24:fontsize=36:fontcolor=white:box=1:boxcolor=black@0.6:boxborderw=8"
   fragment "$track" -f lavfi -i "testsrc2=size=$size:rate=25:duration=$SECONDS_PER_FRAGMENT" -vf "$label_filter" \
     -c:v libx264 -profile:v main -level 3.1 -bf 0 -pix_fmt yuv420p -g 100 -keyint_min 100 -sc_threshold 0 \
     -b:v "$rate" -maxrate "$rate" -bufsize "$rate" -threads 1 -an
