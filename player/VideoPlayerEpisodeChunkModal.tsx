@@ -1,11 +1,11 @@
 // The episodes of one chunk of a long season; the back button returns to the episode list.
 import { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { LanguageContext } from '../design';
 import { ChoiceButton, ModalHeader } from './modalParts';
 import type { FileId, HlsItem } from './streamData';
 import { useVideoPlayerStore } from './useVideoPlayerStore';
 import { VideoPlayerModalLayout } from './VideoPlayerModalLayout';
-import { StyleSheet, View } from 'react-native';
 
 export interface VideoPlayerEpisodeChunkModalProps {
   onCloseButtonPress: () => void;
@@ -28,7 +28,7 @@ export function VideoPlayerEpisodeChunkModal({
   };
   return (
     <VideoPlayerModalLayout testID="player-modal-chunk">
-      <ModalHeader title={title} onBack={onCloseButtonPress} />
+      <ModalHeader title={title} rtl={false} onBack={onCloseButtonPress} />
       <View style={styles.choices}>
         {array.map((item, index) => (
           <ChoiceButton

@@ -23,13 +23,21 @@ export function ModalBackButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-export function ModalHeader({ title, onBack }: { title?: string; onBack: () => void }) {
+/** The header row; `rtl` false for a title that is no Persian text (a chunk's "1 - 50"). */
+export function ModalHeader({ title, onBack, rtl = true }: { title?: string; onBack: () => void; rtl?: boolean }) {
   const theme = useContext(ThemeContext);
   return (
     <View style={styles.header}>
       <ModalBackButton onPress={onBack} />
       {title !== undefined ? (
-        <OrvoText text={title} weight="DemiBold" fontSize={24} color={theme.fonts[50]} style={styles.rtl} />
+        <OrvoText
+          testID="modal-title"
+          text={title}
+          weight="DemiBold"
+          fontSize={24}
+          color={theme.fonts[50]}
+          style={rtl ? styles.rtl : undefined}
+        />
       ) : null}
     </View>
   );
