@@ -1,2 +1,2 @@
-// The line beside a player modal group's title: the browser draws a one-sided dashed border badly, so solid.
+// The line beside a player modal group's title: solid off the device.
 export const groupLineStyle = 'solid' as const;

@@ -127,6 +127,17 @@ describe('controls', () => {
     expect(shown('player-controls-layer')).toBe(false);
   });
 
+  it('two presses on a half 300 ms apart: the first hides the controls, the second brings them back', async () => {
+    const { screen } = await open(movieAnswer());
+    await time(screen, 100);
+    await press('player-half-right');
+    await settle(250);
+    expect(shown('player-controls-layer')).toBe(false);
+    await settle(50);
+    await press('player-tap-layer');
+    expect(shown('player-controls-layer')).toBe(true);
+  });
+
   it('locked, shows only the unlock button, which a tap brings back', async () => {
     const { screen } = await open(movieAnswer());
     await time(screen, 100);
@@ -227,6 +238,8 @@ describe('modals', () => {
   });
 
   it('shows one quality button for an item with only the automatic one, and no language group for one track', async () => {
+    // a stored choice this item lacks shows the automatic one it plays
+    useVideoPlayerStore.getState().setVideo({ quality: '1080', audio: '6ch' });
     const answer = movieAnswer();
     answer.hls[0]!.file.m3u8 = qualities('m1', []).map(({ label, default: url }) => ({ label, default: url }));
     const { screen, player } = await open(answer);
@@ -235,7 +248,9 @@ describe('modals', () => {
     await press('player-settings-button');
     await settle();
     expect(view.getAllByTestId(/^quality-/).map((b) => b.textContent)).toEqual(['خودکار']);
+    expect(view.getByTestId('quality-خودکار')).toSatisfy(isSelected);
     expect(view.getAllByTestId(/^audio-(default|2ch|6ch)$/).map((b) => b.textContent)).toEqual(['خودکار']);
+    expect(view.getByTestId('audio-default')).toSatisfy(isSelected);
     expect(shown('settings-group-language')).toBe(false);
   });
 
