@@ -70,6 +70,24 @@ async function pressControl(page: Page, testID: string) {
   await page.locator(byTestId(testID)).click();
 }
 
+const isPaused = (page: Page) => page.locator(VIDEO).evaluate((v) => (v as HTMLVideoElement).paused);
+
+/**
+ * Plays on after a panel closed: the play button while the picture is paused (a source that loaded
+ * after the panel closed starts by itself), until the position passes `after`.
+ */
+async function playOnPast(page: Page, after: number) {
+  await expect
+    .poll(
+      async () => {
+        if (await isPaused(page)) await pressControl(page, 'player-play');
+        return videoTime(page);
+      },
+      { timeout: 20000, interval: 1000 },
+    )
+    .toBeGreaterThan(after);
+}
+
 const textOf = (page: Page, testID: string) =>
   page
     .locator(byTestId(testID))
@@ -93,7 +111,7 @@ describe('player controls, panels and subtitles', () => {
     // a panel pauses the picture; play goes on from where it stopped
     if ((await videoTime(page)) > 1.5)
       await page.locator(VIDEO).evaluate((v) => ((v as HTMLVideoElement).currentTime = 0.5));
-    await pressControl(page, 'player-play');
+    await playOnPast(page, 1);
 
     // the first cue runs from 2 to 6 s in both files
     await expect
@@ -154,11 +172,12 @@ describe('player controls, panels and subtitles', () => {
 
     await page.locator(byTestId('speed-1.5')).click();
     await page.locator(byTestId('modal-back')).click();
-    await pressControl(page, 'player-play');
-    await expect.poll(() => page.locator(VIDEO).evaluate((v) => (v as HTMLVideoElement).playbackRate)).toBe(1.5);
+    // each new source starts at 0 and its first load goes back to where the last one was
+    await expect.poll(() => videoTime(page), { timeout: 20000 }).toBeGreaterThan(25);
     const now = await videoTime(page);
-    expect(now).toBeGreaterThan(25);
-    await expect.poll(() => videoTime(page), { timeout: 20000 }).toBeGreaterThan(now + 0.5);
+    expect(now).toBeLessThan(35);
+    await playOnPast(page, now + 0.5);
+    expect(await page.locator(VIDEO).evaluate((v) => (v as HTMLVideoElement).playbackRate)).toBe(1.5);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -211,9 +230,10 @@ describe('player controls, panels and subtitles', () => {
     await page.mouse.move(zone.x + zone.width * 0.1, y);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(zone.x + zone.width * (0.1 + 0.03 * i), y);
+    // the knob shows while the bar follows the finger
+    await page.locator(byTestId('player-seek-knob')).waitFor();
     await page.mouse.up();
     const duration = await page.locator(VIDEO).evaluate((v) => (v as HTMLVideoElement).duration);
-    expect(await page.locator(byTestId('player-seek-knob')).count()).toBe(1);
     await expect.poll(() => videoTime(page), { timeout: 20000 }).toBeGreaterThan(duration * 0.4 - 10);
     expect(await videoTime(page)).toBeLessThan(duration * 0.4 + 10);
     // the end of the seek plays on
