@@ -18,8 +18,8 @@ type TextKey = { [K in keyof StringTable]: StringTable[K] extends string ? K : n
 interface Group<M extends Member> {
   member: M;
   title: TextKey;
-  /** Right to left: the text (a string-table key, or a fixed text) and the value. */
-  choices: { text: string; key?: TextKey; value: SubtitleSettings[M] }[];
+  /** Right to left: the text (a fixed text, or a string-table key) and the value. */
+  choices: { label: string | { key: TextKey }; value: SubtitleSettings[M] }[];
 }
 
 const groups: [Group<'language'>, Group<'size'>, Group<'color'>, Group<'bgColor'>] = [
@@ -27,38 +27,38 @@ const groups: [Group<'language'>, Group<'size'>, Group<'color'>, Group<'bgColor'
     member: 'language',
     title: 'SubLanguageTitle',
     choices: [
-      { text: 'فارسی', value: 'fa' },
-      { text: 'English', value: 'en' },
-      { text: 'فارسی + English', value: 'hybrid' },
-      { text: '', key: 'SubLangNone', value: 'none' },
+      { label: 'فارسی', value: 'fa' },
+      { label: 'English', value: 'en' },
+      { label: 'فارسی + English', value: 'hybrid' },
+      { label: { key: 'SubLangNone' }, value: 'none' },
     ],
   },
   {
     member: 'size',
     title: 'SubSizeTitle',
     choices: [
-      { text: '', key: 'SubVerySmall', value: 12 },
-      { text: '', key: 'SubSmall', value: 16 },
-      { text: '', key: 'SubMedium', value: 20 },
-      { text: '', key: 'SubBig', value: 24 },
-      { text: '', key: 'SubVeryBig', value: 30 },
+      { label: { key: 'SubVerySmall' }, value: 12 },
+      { label: { key: 'SubSmall' }, value: 16 },
+      { label: { key: 'SubMedium' }, value: 20 },
+      { label: { key: 'SubBig' }, value: 24 },
+      { label: { key: 'SubVeryBig' }, value: 30 },
     ],
   },
   {
     member: 'color',
     title: 'SubColorTitle',
     choices: [
-      { text: '', key: 'SubColorWhite', value: 'white' },
-      { text: '', key: 'SubColorYellow', value: 'yellow' },
+      { label: { key: 'SubColorWhite' }, value: 'white' },
+      { label: { key: 'SubColorYellow' }, value: 'yellow' },
     ],
   },
   {
     member: 'bgColor',
     title: 'SubBgTitle',
     choices: [
-      { text: '', key: 'SubBgBlack', value: 'black' },
-      { text: '', key: 'SubBgSemi', value: 'semi' },
-      { text: '', key: 'SubBgNone', value: 'none' },
+      { label: { key: 'SubBgBlack' }, value: 'black' },
+      { label: { key: 'SubBgSemi' }, value: 'semi' },
+      { label: { key: 'SubBgNone' }, value: 'none' },
     ],
   },
 ];
@@ -79,7 +79,7 @@ export function VideoPlayerSubtitleSettingsModal({ onCloseButtonPress }: VideoPl
             <ChoiceButton
               key={String(choice.value)}
               testID={`sub-${group.member}-${choice.value}`}
-              text={choice.key ? strings[choice.key] : choice.text}
+              text={typeof choice.label === 'string' ? choice.label : strings[choice.label.key]}
               selected={subtitle[group.member] === choice.value}
               onPress={() => choose(group.member, choice.value)}
             />
