@@ -19,6 +19,7 @@ import { CardsIcon } from 'phosphor-react-native/icons/Cards';
 import { CaretLeftIcon } from 'phosphor-react-native/icons/CaretLeft';
 import { ChatCircleIcon } from 'phosphor-react-native/icons/ChatCircle';
 import { CheckIcon } from 'phosphor-react-native/icons/Check';
+import { CircleNotchIcon } from 'phosphor-react-native/icons/CircleNotch';
 import { ClosedCaptioningIcon } from 'phosphor-react-native/icons/ClosedCaptioning';
 import { CoffeeIcon } from 'phosphor-react-native/icons/Coffee';
 import { ConfettiIcon } from 'phosphor-react-native/icons/Confetti';
@@ -110,6 +111,7 @@ export const iconTable: Readonly<Record<string, ComponentType<IconProps>>> = {
   CaretLeft: CaretLeftIcon,
   ChatCircle: ChatCircleIcon,
   Check: CheckIcon,
+  CircleNotch: CircleNotchIcon,
   ClosedCaptioning: ClosedCaptioningIcon,
   Coffee: CoffeeIcon,
   Confetti: ConfettiIcon,

@@ -33,6 +33,7 @@ import {
   type SeasonObject,
   type StreamAnswer,
 } from './streamData';
+import { skipButtonState } from './skipButton';
 import {
   restorePlayerSettings,
   useVideoPlayerStore,
@@ -260,6 +261,11 @@ export class VideoPlayerScreen {
     void Promise.race([report.catch(() => {}), core.delay(LAST_REPORT_WAIT_MS)])
       .then(() => fetchContinueWatchings(true))
       .catch(() => {});
+  }
+
+  /** The main player, while it is drawn and the screen is open (the controls' steps use it). */
+  get mainPlayer(): VideoPlayerHandle | null {
+    return this.closed ? null : this.player;
   }
 
   /** The main player's handle, handed in by the view (nothing while it is not drawn). */
@@ -529,8 +535,12 @@ export class VideoPlayerScreen {
     this.showControls();
   }
 
-  /** The skip-button state at each position tick (the player controls work it out). */
-  protected skipButtonStep(): void {}
+  /** The skip-button state at each position tick, from the item's markers. */
+  protected skipButtonStep(): void {
+    const { playerData, playerPosition, isMovie, buttonType, endTime } = this.state;
+    const next = skipButtonState(playerData?.options, playerPosition, !isMovie);
+    if (next.buttonType !== buttonType || next.endTime !== endTime) this.set(next);
+  }
 
   // ---- advertisement break ----
 

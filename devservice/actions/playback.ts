@@ -182,6 +182,9 @@ const STREAM_SERVERS = [
   { id: 3, name: 'Frankfurt', country: 'de', load: 0.2, default: false },
 ];
 
+export type StreamAnswer = ReturnType<typeof streamAnswer>;
+export type StreamReshape = (answer: StreamAnswer, titleId: number) => unknown;
+
 /** The service's checks: a key to the value the service holds for it. */
 const CHECKS: Record<string, (ctx: ActionContext) => unknown> = {
   maintenance: (ctx) => ctx.state.flag('maintenance', false),
@@ -203,7 +206,10 @@ export default defineModule({
         if (!ctx.user) return refuse(messages.notSignedIn, 'unauthorized');
         if (!mayUse(ctx.user, 'stream')) return refuse(playbackTexts.streamNeedsPlan, 'subscription_required');
       }
-      return ok(streamAnswer(ctx, t));
+      // A test may reshape the answer (flag "streamAnswer": (answer, titleId) => answer).
+      const reshape = ctx.state.flag<StreamReshape | undefined>('streamAnswer', undefined);
+      const answer = streamAnswer(ctx, t);
+      return ok(reshape ? reshape(answer, t.id) : answer);
     },
 
     download: (ctx) => {

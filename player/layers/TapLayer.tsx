@@ -1,10 +1,15 @@
-// Layer 4 of the player screen: the invisible pressable that brings the hidden controls back. Empty for now.
+// Layer 4 of the player screen: while the controls are hidden during playback, an invisible pressable
+// over the whole picture that brings them back.
+import { Pressable, StyleSheet } from 'react-native';
+import { usePlayerState } from '../usePlayerState';
 import type { VideoPlayerScreen } from '../videoPlayerScreen';
 
 export interface TapLayerProps {
   screen: VideoPlayerScreen;
 }
 
-export function TapLayer(_props: TapLayerProps) {
-  return null;
+export function TapLayer({ screen }: TapLayerProps) {
+  const present = usePlayerState(screen, (s) => !s.controlsVisible && !s.playerIsPaused);
+  if (!present) return null;
+  return <Pressable testID="player-tap-layer" style={StyleSheet.absoluteFill} onPress={screen.showControls} />;
 }

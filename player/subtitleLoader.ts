@@ -1,0 +1,67 @@
+// Loading the subtitle files of the playing item: each language's WebVTT file is fetched and read on its
+// own, so one that fails leaves only its own list empty. A new set of sources empties both lists at once
+// and drops whatever an earlier load brings back later.
+import { createLatestGate } from '../app/latest';
+import { emptyCueLists, readCues, type CueLanguage, type CueLists } from './subtitleCues';
+import type { SubtitleSources } from './streamData';
+
+/** A subtitle file that has not answered by then counts as failed. */
+export const SUBTITLE_TIMEOUT_MS = 15000;
+
+const isWebUrl = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\//i.test(value);
+
+/** The text of a subtitle file (an HTTP GET), or a rejection when it fails or takes too long. */
+export async function fetchSubtitleText(url: string, timeoutMs = SUBTITLE_TIMEOUT_MS): Promise<string> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetch(url, { signal: controller.signal });
+    if (!response.ok) throw new Error(`subtitle file answered ${response.status}`);
+    return await response.text();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export interface SubtitleLoader {
+  /** Empties both lists and loads the files of `sources`. */
+  getSubtitles(sources: SubtitleSources | undefined): void;
+  /** Drops every load under way (the overlay goes). */
+  stop(): void;
+}
+
+const LANGUAGES: readonly CueLanguage[] = ['en', 'fa'];
+
+export function createSubtitleLoader(
+  onLists: (lists: CueLists) => void,
+  fetchText: (url: string) => Promise<string> = fetchSubtitleText,
+): SubtitleLoader {
+  const gate = createLatestGate();
+  let lists = emptyCueLists();
+  return {
+    getSubtitles(sources) {
+      const current = gate.take();
+      lists = emptyCueLists();
+      onLists(lists);
+      for (const language of LANGUAGES) {
+        const url = sources?.[language];
+        if (!isWebUrl(url)) continue;
+        fetchText(url)
+          .then(readCues)
+          .then(
+            (cues) => {
+              if (!current()) return;
+              lists = { ...lists, [language]: cues };
+              onLists(lists);
+            },
+            (error: unknown) => {
+              if (current()) console.log(`---Subtitle ${language} not loaded`, String(error));
+            },
+          );
+      }
+    },
+    stop() {
+      gate.reset();
+    },
+  };
+}

@@ -1,0 +1,43 @@
+// Test harness of the player's layers: a player screen of the tests' own (with a recording player
+// handle) whose subtitle, controls, tap and modal layers are drawn inside a stack it can leave.
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ControlsLayer } from '../layers/ControlsLayer';
+import { ModalLayer } from '../layers/ModalLayer';
+import { SubtitleLayer } from '../layers/SubtitleLayer';
+import { TapLayer } from '../layers/TapLayer';
+import type { VideoPlayerScreen } from '../videoPlayerScreen';
+
+const Stack = createStackNavigator();
+export const layersNav = createNavigationContainerRef<ParamListBase>();
+
+const Start = () => <Text testID="route-Start">start</Text>;
+
+export function PlayerLayers({ screen }: { screen: VideoPlayerScreen }) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <SubtitleLayer screen={screen} />
+      <ControlsLayer screen={screen} />
+      <TapLayer screen={screen} />
+      <ModalLayer screen={screen} />
+    </View>
+  );
+}
+
+/** Draws the layers of `screen` on a route opened from a first one. */
+export async function renderLayers(screen: VideoPlayerScreen) {
+  const view = render(
+    <NavigationContainer ref={layersNav}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Start" component={Start} />
+        <Stack.Screen name="Player">{() => <PlayerLayers screen={screen} />}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+  act(() => layersNav.navigate('Player'));
+  await act(async () => {});
+  return view;
+}
