@@ -22,6 +22,7 @@ const rn = vi.hoisted(() => {
     requested: [] as string[],
     userAgentCalls: 0,
     state: 'active',
+    netInfo: [] as ((state: unknown) => void)[],
     emit: (event: string, ...args: never[]) => (listeners.get(event) ?? []).map((f) => f(...args)),
   };
 });
@@ -59,6 +60,17 @@ vi.mock('react-native-device-info', () => ({
   },
 }));
 
+vi.mock('@react-native-community/netinfo', () => ({
+  default: {
+    addEventListener: (fn: (state: unknown) => void) => {
+      rn.netInfo.push(fn);
+      return () => {
+        rn.netInfo = rn.netInfo.filter((f) => f !== fn);
+      };
+    },
+  },
+}));
+
 const { createNativeDevice } = await import('./impl.native');
 
 beforeEach(() => {
@@ -67,6 +79,7 @@ beforeEach(() => {
   rn.version = 34;
   rn.permission = 'granted';
   rn.userAgentCalls = 0;
+  rn.netInfo = [];
 });
 
 describe('Android device', () => {
@@ -112,5 +125,36 @@ describe('Android device', () => {
     expect(rn.emit('back:hardwareBackPress')).toEqual([true]);
     off();
     expect(rn.listeners.get('back:hardwareBackPress')).toEqual([]);
+  });
+
+  // [isConnected, isInternetReachable], as NetInfo reports them; the first is the state on subscribing.
+  type Net = [boolean | null, boolean | null];
+  const offline: Net = [false, false];
+  const online: Net = [true, true];
+  it.each<{ name: string; states: Net[]; reports: number }>([
+    { name: 'offline then online reports once', states: [offline, online, online], reports: 1 },
+    { name: 'already online on subscribing: nothing', states: [online], reports: 0 },
+    { name: 'online to online: nothing', states: [online, online, [true, null]], reports: 0 },
+    { name: 'connected but unreachable, then reachable', states: [[true, false], online], reports: 1 },
+    { name: 'reconnected while the reachability check runs', states: [offline, [true, null], online], reports: 1 },
+    { name: 'an unknown state in between keeps offline', states: [offline, [null, null], online], reports: 1 },
+    { name: 'each return is reported', states: [offline, online, [true, false], online, offline, online], reports: 3 },
+  ])('network back: $name', ({ states, reports }) => {
+    const listener = vi.fn();
+    createNativeDevice().onOnline(listener);
+    for (const [isConnected, isInternetReachable] of states)
+      rn.netInfo.forEach((f) => f({ type: isConnected ? 'wifi' : 'none', isConnected, isInternetReachable }));
+    expect(listener).toHaveBeenCalledTimes(reports);
+  });
+
+  it('removing the online listener unsubscribes from NetInfo', () => {
+    const listener = vi.fn();
+    const off = createNativeDevice().onOnline(listener);
+    expect(rn.netInfo).toHaveLength(1);
+    rn.netInfo.forEach((f) => f({ isConnected: false, isInternetReachable: false }));
+    off();
+    expect(rn.netInfo).toEqual([]);
+    rn.netInfo.forEach((f) => f({ isConnected: true, isInternetReachable: true }));
+    expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,8 @@
 // Android device: the WebView's user-agent text through react-native-device-info, the notification
 // permission through PermissionsAndroid (asked from Android 13 on; earlier versions grant it with the
-// install), and React Native's AppState, BackHandler and Keyboard for the events.
+// install), React Native's AppState, BackHandler and Keyboard for the events, and NetInfo for the network
+// coming back.
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { AppState, BackHandler, Keyboard, PermissionsAndroid, Platform } from 'react-native';
 import { getUserAgentSync } from 'react-native-device-info';
 import type { AppStateName, Device } from './index';
@@ -9,6 +11,16 @@ import type { AppStateName, Device } from './index';
 const NOTIFICATION_PERMISSION_API = 33;
 
 const appStateOf = (state: string): AppStateName => (state === 'active' ? 'active' : 'background');
+
+/**
+ * Whether a NetInfo state means online: connected, and the internet not found unreachable (a reachability
+ * check still running counts as online, like the browser's "online" event, which only sees the link).
+ * Undefined while NetInfo does not know whether the device is connected.
+ */
+function onlineOf(state: NetInfoState): boolean | undefined {
+  if (state.isConnected === null) return undefined;
+  return state.isConnected && state.isInternetReachable !== false;
+}
 
 export function createNativeDevice(): Device {
   let userAgent: string | undefined;
@@ -43,8 +55,18 @@ export function createNativeDevice(): Device {
         hide.remove();
       };
     },
-    // NetInfo is not installed in the Android build yet, so no online event is reported there.
-    onOnline: () => () => undefined,
+    onOnline(listener) {
+      // NetInfo hands a new listener the current state first: that only sets where we start from. After it,
+      // each step from offline to online is reported once.
+      let online: boolean | undefined;
+      return NetInfo.addEventListener((state) => {
+        const next = onlineOf(state);
+        if (next === undefined) return;
+        const cameBack = online === false && next;
+        online = next;
+        if (cameBack) listener();
+      });
+    },
   };
 }
 
