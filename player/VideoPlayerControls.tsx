@@ -5,7 +5,7 @@ import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { IconProvider, OrvoText, PressableIcon, ThemeContext, useNativeDriver } from '../design';
-import { core } from '../sdk';
+import { clockText } from './clock';
 import { DoubleTouchableOpacity } from './DoubleTouchableOpacity';
 import { playerEdges } from './PlayerBackButton';
 import { SeekBarGesture } from './seekBar';
@@ -32,12 +32,6 @@ export interface VideoPlayerControlsProps {
 
 /** A press that moves less than this along the bar is a tap, not a drag. */
 const TAP_SLOP = 4;
-
-/** "hh:mm:ss" of a position in seconds. */
-export function clockText(seconds: number): string {
-  const { hour, minute, second } = core.secondToTime(Math.max(0, Number.isFinite(seconds) ? seconds : 0));
-  return `${hour}:${minute}:${second}`;
-}
 
 /** The time text: the position that the fill shows and the duration. */
 export function timeText(fillPercent: number, duration: number): string {
