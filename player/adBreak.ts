@@ -11,6 +11,7 @@ import { system } from '../platform/system';
 import { PlayerState, type VideoConfig, type VideoPlayerHandle, type VideoTimeEvent } from '../platform/video';
 import { isWebLink } from '../screens/title/links';
 import { clockText } from './clock';
+import { playerConfig } from './playerConfig';
 import { readVast, VAST_MAX_CHARS, type AdData } from './vast';
 import type { PlayerScreenState } from './videoPlayerScreen';
 
@@ -42,15 +43,7 @@ function cancelStartTimer(): void {
 }
 
 /** The advertisement player's configuration: the media file, no poster, starting by itself. */
-export const adPlayerConfig = (videoLink: string): VideoConfig => ({
-  file: videoLink,
-  autostart: true,
-  controls: false,
-  backgroundAudio: false,
-  pictureInPicture: false,
-  lockScreenControls: false,
-  fullscreenOnLandscape: false,
-});
+export const adPlayerConfig = (videoLink: string): VideoConfig => playerConfig(videoLink);
 
 /** The overlay's time text: position and duration as hh:mm:ss, joined by " / ". */
 export function adTimeText(position: number, duration: number): string {

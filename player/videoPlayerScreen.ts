@@ -14,6 +14,7 @@ import type { VideoConfig, VideoPlayerHandle, VideoTimeEvent } from '../platform
 import { API, core } from '../sdk';
 import { isSuccess, messageOf } from '../sdk/reader';
 import { AdBreak } from './adBreak';
+import { playerConfig } from './playerConfig';
 import {
   chooseSource,
   isSeriesAnswer,
@@ -138,16 +139,7 @@ export const streamRefused = (free: boolean | undefined, user: StoredUser | unde
   user?.user_allowed_to_stream === false && free !== true;
 
 /** The main player's configuration: the stream URL with the cover as poster, starting by itself. */
-export const mainPlayerConfig = (file: string, image: string | undefined): VideoConfig => ({
-  file,
-  image,
-  autostart: true,
-  controls: false,
-  backgroundAudio: false,
-  pictureInPicture: false,
-  lockScreenControls: false,
-  fullscreenOnLandscape: false,
-});
+export const mainPlayerConfig = (file: string, image: string | undefined): VideoConfig => playerConfig(file, image);
 
 /** Keyed waits of the screen; none may reach the player once the screen has closed. */
 const SCREEN_DEBOUNCES = ['controlsHider', 'PlayerTimeSyncer', 'SliderDebounce'] as const;
