@@ -7,6 +7,7 @@ import { useThrottle as keyedThrottle } from '../design';
 import { downloader } from '../platform/downloader';
 import { files } from '../platform/files';
 import { system } from '../platform/system';
+import { isWebLink } from '../sdk/reader';
 import { planDownload } from './names';
 
 export interface DownloadRequest {
@@ -28,17 +29,6 @@ export const DOWNLOAD_THROTTLE_KEY = 'DownloadThrottle';
 export const DOWNLOAD_THROTTLE_MS = 500;
 export const DOWNLOAD_FAILED_TEXT = 'دانلود با مشکل مواجه شد.';
 export const EXTERNAL_SCHEME = 'adm://';
-
-/** Links handed to the downloader or to another app: http and https only. */
-export function isWebLink(link: unknown): link is string {
-  if (typeof link !== 'string' || link === '') return false;
-  try {
-    const { protocol } = new URL(link);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 const failed = () => system.toast(DOWNLOAD_FAILED_TEXT, 'short');
 

@@ -9,7 +9,7 @@ import type { AppStateName } from '../platform/device';
 import { http } from '../platform/http';
 import { system } from '../platform/system';
 import { PlayerState, type VideoConfig, type VideoPlayerHandle, type VideoTimeEvent } from '../platform/video';
-import { isWebLink } from '../screens/title/links';
+import { isWebLink } from '../sdk/reader';
 import { clockText } from './clock';
 import { playerConfig } from './playerConfig';
 import { readVast, VAST_MAX_CHARS, type AdData } from './vast';
