@@ -5,6 +5,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { fetchContinueWatchings } from '../app/appData';
 import { createLatestGate } from '../app/latest';
+import { appTiming } from '../app/policy';
 import { session, type StoredUser } from '../app/session';
 import { useKeyedDebounce as keyedDebounce, useThrottle as keyedThrottle } from '../design/timing';
 import { CONNECTION_ERROR } from '../design/messages';
@@ -145,15 +146,7 @@ export const mainPlayerConfig = (file: string, image: string | undefined): Video
 const SCREEN_DEBOUNCES = ['controlsHider', 'PlayerTimeSyncer', 'SliderDebounce'] as const;
 const SCREEN_THROTTLES = ['JWPlayerOnTime', 'ADPlayerOnTime', 'SliderActiveThrottle'] as const;
 
-const TIME_THROTTLE_MS = 500;
-const FIRST_LOAD_WAIT_MS = 50;
 const REPORT_EVERY_S = 15;
-const REPORT_WAIT_MS = 2000;
-const CONTROLS_HIDE_MS = 4000;
-const AUDIO_RETRY_MS = 200;
-const AUDIO_ATTEMPTS = 5;
-/** How long leaving waits for the last progress report before reloading the continue-watching list. */
-const LAST_REPORT_WAIT_MS = 3000;
 
 interface ReportRequest {
   playerData: PlayerDataRecord | undefined;
@@ -250,7 +243,7 @@ export class VideoPlayerScreen {
     this.cancelAdStartTimer();
     this.player = null;
     const report = this.lastReport ?? Promise.resolve();
-    void Promise.race([report.catch(() => {}), core.delay(LAST_REPORT_WAIT_MS)])
+    void Promise.race([report.catch(() => {}), core.delay(appTiming.lastReportWaitMs)])
       .then(() => fetchContinueWatchings(true))
       .catch(() => {});
   }
@@ -340,7 +333,7 @@ export class VideoPlayerScreen {
     'JWPlayerOnTime',
     (event: VideoTimeEvent) =>
       this.set({ showLoader: false, duration: event.duration, playerPosition: event.position }),
-    TIME_THROTTLE_MS,
+    appTiming.throttle.JWPlayerOnTime,
   );
 
   /** The main player's time event. */
@@ -354,7 +347,7 @@ export class VideoPlayerScreen {
   /** Runs when the loader turns off, with the state as it stood just before (`at`). */
   private async handleFirstLoad(at: PlayerScreenState): Promise<void> {
     const { lastPosition, isFreshItem, activeModal, playerData } = at;
-    await core.delay(FIRST_LOAD_WAIT_MS);
+    await core.delay(appTiming.playerFirstLoadWaitMs);
     if (this.closed) return;
     if (activeModal === 'false') {
       this.set({ playerIsPaused: false });
@@ -389,7 +382,7 @@ export class VideoPlayerScreen {
   private readonly requestReport = keyedDebounce(
     'Observer',
     (request: ReportRequest) => this.sendReport(request),
-    REPORT_WAIT_MS,
+    appTiming.debounce.Observer,
   );
 
   private sendReport({ playerData, user, time, duration }: ReportRequest): void {
@@ -471,8 +464,8 @@ export class VideoPlayerScreen {
       if (dub && Object.prototype.hasOwnProperty.call(table, dub.language))
         this.set({ selectedAudioTrack: table[dub.language] });
     } catch {
-      if (attempt >= AUDIO_ATTEMPTS || this.closed) return;
-      await core.delay(AUDIO_RETRY_MS);
+      if (attempt >= appTiming.audioTracks.attempts || this.closed) return;
+      await core.delay(appTiming.audioTracks.gapMs);
       if (!this.closed) await this.handleJWPlayerAudioTrackSetup(attempt + 1);
     }
   };
@@ -509,7 +502,7 @@ export class VideoPlayerScreen {
     (seekDone: boolean) => {
       if (seekDone) this.set({ controlsVisible: false });
     },
-    CONTROLS_HIDE_MS,
+    appTiming.debounce.controlsHider,
   );
 
   /** After a seek of the seek bar (and at the opening): playback resumes unless a modal is open. */
