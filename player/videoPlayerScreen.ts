@@ -349,13 +349,7 @@ export class VideoPlayerScreen {
     const { lastPosition, isFreshItem, activeModal, playerData } = at;
     await core.delay(appTiming.playerFirstLoadWaitMs);
     if (this.closed) return;
-    if (activeModal === 'false') {
-      this.set({ playerIsPaused: false });
-      this.player?.play();
-    } else {
-      this.set({ playerIsPaused: true });
-      this.player?.pause();
-    }
+    this.playUnlessModal(activeModal);
     const savedTime = playerData?.info.time ?? 0;
     if (!isFreshItem && lastPosition !== 0) this.seekTo(lastPosition);
     else if (savedTime !== 0) this.seekTo(savedTime);
@@ -505,18 +499,21 @@ export class VideoPlayerScreen {
     appTiming.debounce.controlsHider,
   );
 
+  /** Playback resumes, or pauses while a modal is open. */
+  private playUnlessModal(activeModal: PlayerScreenState['activeModal']): void {
+    if (activeModal === 'false') {
+      this.set({ playerIsPaused: false });
+      this.player?.play();
+    } else {
+      this.set({ playerIsPaused: true });
+      this.player?.pause();
+    }
+  }
+
   /** After a seek of the seek bar (and at the opening): playback resumes unless a modal is open. */
   private seekDoneStep(): void {
     const { seekDone, activeModal } = this.state;
-    if (seekDone) {
-      if (activeModal === 'false') {
-        this.set({ playerIsPaused: false });
-        this.player?.play();
-      } else {
-        this.set({ playerIsPaused: true });
-        this.player?.pause();
-      }
-    }
+    if (seekDone) this.playUnlessModal(activeModal);
     this.showControls();
   }
 
