@@ -22,6 +22,18 @@ const timing = {
   adStartWaitMs: 5000,
   /** The advertisement document and each of its tracking requests give up after this long. */
   adRequestTimeoutMs: 10000,
+  /** A subtitle file that has not answered by then counts as failed. */
+  subtitleTimeoutMs: 15000,
+  /** A new source's first load waits this long for the player to take the source before it seeks. */
+  playerFirstLoadWaitMs: 50,
+  /** The audio tracks are asked for this many times, this far apart, until the player has them. */
+  audioTracks: { attempts: 5, gapMs: 200 },
+  /** Leaving the player waits this long at most for its last progress report. */
+  lastReportWaitMs: 3000,
+  /** After a drag's seek request, the seek bar follows the player again this much later. */
+  seekFollowAgainMs: 500,
+  /** A first press waits this long for a second one before it counts as a single press. */
+  doublePressMs: 250,
   /** Waits of the keyed throttle (`useThrottle`), by key. */
   throttle: {
     JWPlayerOnTime: 500,

@@ -1,37 +1,18 @@
 // Every icon name written in the app's sources must be in the bundled table, so that no screen waits
 // for the whole icon set (or shows an empty box) for a name it uses.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
 import { render } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { convertIconName, loadFullIconSet } from './IconProvider';
+import { appSources } from '../web/testing/sources';
 import { bundledWeights, iconTable } from './iconTable';
 
-// The tests run from the project's root.
-const root = process.cwd();
-const SOURCE_DIRS = ['app', 'design', 'screens', 'downloads', 'player', 'platform', 'assets', 'sdk', 'web'];
 /** Names the showcase writes on purpose to show the missing-icon text. */
 const MISSING_ON_PURPOSE = new Set(['ph:not-an-icon']);
 
-function sourceFiles(dir: string): string[] {
-  let entries;
-  try {
-    entries = readdirSync(dir, { withFileTypes: true });
-  } catch {
-    return [];
-  }
-  return entries.flatMap((e) => {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) return e.name === 'node_modules' || e.name === 'testing' ? [] : sourceFiles(path);
-    return /\.(ts|tsx)$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
-  });
-}
-
 function namesInSources(): Map<string, string> {
   const found = new Map<string, string>();
-  for (const file of SOURCE_DIRS.flatMap((d) => sourceFiles(join(root, d))))
-    for (const [name] of readFileSync(file, 'utf8').matchAll(/ph:[a-z0-9]+(?:-[a-z0-9]+)*/g))
-      if (!found.has(name)) found.set(name, relative(root, file));
+  for (const { file, text } of appSources({ skipTesting: true }))
+    for (const [name] of text.matchAll(/ph:[a-z0-9]+(?:-[a-z0-9]+)*/g)) if (!found.has(name)) found.set(name, file);
   return found;
 }
 

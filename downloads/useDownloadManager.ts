@@ -1,12 +1,14 @@
 // The one place where a download begins. In the app's own downloader (the settings switch on) it starts
 // a background task into the downloads folder; otherwise it hands the link to the external
 // download-manager app ("adm://"), or to whatever app opens the link when that app is missing.
+import { appTiming } from '../app/policy';
 import { showDownloadToast } from '../app/toasts';
 // The keyed throttle is a plain function (no component state), named here as one.
 import { useThrottle as keyedThrottle } from '../design';
 import { downloader } from '../platform/downloader';
 import { files } from '../platform/files';
 import { system } from '../platform/system';
+import { isWebLink } from '../sdk/reader';
 import { planDownload } from './names';
 
 export interface DownloadRequest {
@@ -25,20 +27,9 @@ export interface DownloadRequest {
 }
 
 export const DOWNLOAD_THROTTLE_KEY = 'DownloadThrottle';
-export const DOWNLOAD_THROTTLE_MS = 500;
+export const DOWNLOAD_THROTTLE_MS = appTiming.throttle.DownloadThrottle;
 export const DOWNLOAD_FAILED_TEXT = 'دانلود با مشکل مواجه شد.';
 export const EXTERNAL_SCHEME = 'adm://';
-
-/** Links handed to the downloader or to another app: http and https only. */
-export function isWebLink(link: unknown): link is string {
-  if (typeof link !== 'string' || link === '') return false;
-  try {
-    const { protocol } = new URL(link);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 const failed = () => system.toast(DOWNLOAD_FAILED_TEXT, 'short');
 

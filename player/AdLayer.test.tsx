@@ -1,24 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAppState } from '../app/resetAppState';
-import type { RootStackParamList } from '../app/routes';
-import { session } from '../app/session';
-import { LibraryProvider } from '../app/state';
 import { resetKeyedTimers, useThrottle } from '../design/timing';
 import { install as installHttp, type MemoryHttp } from '../platform/http/memory';
 import { install as installSystem, type MemorySystem } from '../platform/system/memory';
 import { install as installVideo, type MemoryVideo } from '../platform/video/memory';
-import { mockActions, movieAnswer, ok, urlOf } from './testing/fixtures';
-import { useVideoPlayerStore } from './useVideoPlayerStore';
-import { VideoPlayer } from './VideoPlayer';
-
-type Params = Pick<RootStackParamList, 'Splash' | 'VideoPlayer'>;
-const Stack = createStackNavigator<Params>();
-const nav = createNavigationContainerRef<Params>();
-const Start = () => <Text testID="start">start</Text>;
+import { mockActions, movieAnswer, ok, resetPlayerTest, urlOf } from './testing/fixtures';
+import { openPlayer } from './testing/screen';
 
 const VAST_URL = 'https://cdn.test/vast/7.xml';
 const AD_MEDIA = 'https://ads.test/spot/master.m3u8';
@@ -32,36 +19,15 @@ const document = `<VAST version="3.0"><Ad><InLine>
   </Linear></Creative></Creatives>
 </InLine></Ad></VAST>`;
 
-async function openPlayer() {
-  render(
-    <LibraryProvider>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Splash" component={Start} />
-          <Stack.Screen name="VideoPlayer" component={VideoPlayer} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </LibraryProvider>,
-  );
-  await vi.waitFor(() => expect(nav.isReady()).toBe(true));
-  act(() => nav.navigate('VideoPlayer', { id: 7, free: false }));
-  await screen.findByTestId('screen-VideoPlayer');
-  await act(async () => {});
-}
-
 let video: MemoryVideo;
 let http: MemoryHttp;
 let system: MemorySystem;
 beforeEach(() => {
-  resetAppState();
-  resetKeyedTimers();
-  useVideoPlayerStore.reset();
+  resetPlayerTest();
   video = installVideo();
   http = installHttp();
   system = installSystem();
   http.answers.set(VAST_URL, { body: document });
-  session.user = { user_id: 1001, user_allowed_to_stream: true };
-  session.token = 'session-token';
   vi.spyOn(console, 'log').mockImplementation(() => {});
   mockActions({ stream: async () => ok(movieAnswer()) });
 });
@@ -74,7 +40,7 @@ const players = (testID: string) => video.players.filter((p) => p.props.testID =
 
 describe('advertisement overlay', () => {
   it('takes the main player’s place with the advertisement, its time, title and back button, until it completes', async () => {
-    await openPlayer();
+    await openPlayer({ id: 7, free: false });
     await screen.findByTestId('player-ad-overlay');
     expect(screen.queryByTestId('player-main')).toBeNull();
     const ad = video.current()!;
@@ -114,7 +80,7 @@ describe('advertisement overlay', () => {
   });
 
   it('its back button closes the player screen', async () => {
-    await openPlayer();
+    await openPlayer({ id: 7, free: false });
     await screen.findByTestId('player-ad-overlay');
     fireEvent.click(screen.getByTestId('player-ad-back'));
     await screen.findByTestId('start');

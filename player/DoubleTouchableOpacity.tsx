@@ -3,8 +3,9 @@
 // at once. The pending wait ends with the area.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { appTiming } from '../app/policy';
 
-export const DOUBLE_PRESS_DELAY_MS = 250;
+export const DOUBLE_PRESS_DELAY_MS = appTiming.doublePressMs;
 
 export interface DoubleTouchableOpacityProps {
   children?: ReactNode;

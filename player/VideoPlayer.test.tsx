@@ -1,49 +1,16 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAppState } from '../app/resetAppState';
-import type { RootStackParamList } from '../app/routes';
 import { session } from '../app/session';
-import { LibraryProvider } from '../app/state';
 import { resetKeyedTimers, useThrottle } from '../design/timing';
 import { install as installVideo, type MemoryVideo } from '../platform/video/memory';
-import { mockActions, movieAnswer, ok, urlOf } from './testing/fixtures';
+import { mockActions, movieAnswer, ok, resetPlayerTest, urlOf } from './testing/fixtures';
+import { openPlayer, playerNav } from './testing/screen';
 import { useVideoPlayerStore } from './useVideoPlayerStore';
-import { VideoPlayer } from './VideoPlayer';
-
-type Params = Pick<RootStackParamList, 'Splash' | 'VideoPlayer'>;
-const Stack = createStackNavigator<Params>();
-const nav = createNavigationContainerRef<Params>();
-
-const Start = () => <Text testID="start">start</Text>;
-
-async function openPlayer(params: RootStackParamList['VideoPlayer']) {
-  render(
-    <LibraryProvider>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Splash" component={Start} />
-          <Stack.Screen name="VideoPlayer" component={VideoPlayer} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </LibraryProvider>,
-  );
-  await vi.waitFor(() => expect(nav.isReady()).toBe(true));
-  act(() => nav.navigate('VideoPlayer', params));
-  await screen.findByTestId('screen-VideoPlayer');
-  await act(async () => {});
-}
 
 let video: MemoryVideo;
 beforeEach(() => {
-  resetAppState();
-  resetKeyedTimers();
-  useVideoPlayerStore.reset();
+  resetPlayerTest();
   video = installVideo();
-  session.user = { user_id: 1001, user_allowed_to_stream: true };
-  session.token = 'session-token';
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -104,7 +71,7 @@ describe('player screen', () => {
     mockActions({ stream: async () => ok(movieAnswer()) });
     await openPlayer({ id: 7, free: true });
     const player = video.current()!;
-    act(() => nav.goBack());
+    act(() => playerNav.goBack());
     await screen.findByTestId('start');
     expect(player.mounted).toBe(false);
     expect(player.calls.at(-1)).toBe('stop');

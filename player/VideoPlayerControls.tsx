@@ -4,9 +4,10 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { designTokens, IconProvider, OrvoText, PressableIcon, ThemeContext, useNativeDriver } from '../design';
-import { core } from '../sdk';
+import { IconProvider, OrvoText, PressableIcon, ThemeContext, useNativeDriver } from '../design';
+import { clockText } from './clock';
 import { DoubleTouchableOpacity } from './DoubleTouchableOpacity';
+import { playerEdges } from './PlayerBackButton';
 import { SeekBarGesture } from './seekBar';
 
 export interface VideoPlayerControlsProps {
@@ -29,16 +30,8 @@ export interface VideoPlayerControlsProps {
   SettingsOnPress: () => void;
 }
 
-const safeX = designTokens.spacing['tv-safe-x'] + 10;
-const safeY = designTokens.spacing['tv-safe-y'];
 /** A press that moves less than this along the bar is a tap, not a drag. */
 const TAP_SLOP = 4;
-
-/** "hh:mm:ss" of a position in seconds. */
-export function clockText(seconds: number): string {
-  const { hour, minute, second } = core.secondToTime(Math.max(0, Number.isFinite(seconds) ? seconds : 0));
-  return `${hour}:${minute}:${second}`;
-}
 
 /** The time text: the position that the fill shows and the duration. */
 export function timeText(fillPercent: number, duration: number): string {
@@ -262,7 +255,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   centreRow: { flexDirection: 'row', alignItems: 'center' },
   play: { marginHorizontal: 30 },
-  bottom: { position: 'absolute', left: safeX, right: safeX, bottom: safeY },
+  bottom: { position: 'absolute', left: playerEdges.x, right: playerEdges.x, bottom: playerEdges.y },
   seek: { height: 32, justifyContent: 'center' },
   track: { position: 'absolute', left: 0, right: 0, height: 4, borderRadius: 2 },
   fill: { position: 'absolute', left: 0, height: 4, borderRadius: 2 },

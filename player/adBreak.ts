@@ -9,8 +9,9 @@ import type { AppStateName } from '../platform/device';
 import { http } from '../platform/http';
 import { system } from '../platform/system';
 import { PlayerState, type VideoConfig, type VideoPlayerHandle, type VideoTimeEvent } from '../platform/video';
-import { isWebLink } from '../screens/title/links';
-import { core } from '../sdk';
+import { isWebLink } from '../sdk/reader';
+import { clockText } from './clock';
+import { playerConfig } from './playerConfig';
 import { readVast, VAST_MAX_CHARS, type AdData } from './vast';
 import type { PlayerScreenState } from './videoPlayerScreen';
 
@@ -42,23 +43,11 @@ function cancelStartTimer(): void {
 }
 
 /** The advertisement player's configuration: the media file, no poster, starting by itself. */
-export const adPlayerConfig = (videoLink: string): VideoConfig => ({
-  file: videoLink,
-  autostart: true,
-  controls: false,
-  backgroundAudio: false,
-  pictureInPicture: false,
-  lockScreenControls: false,
-  fullscreenOnLandscape: false,
-});
+export const adPlayerConfig = (videoLink: string): VideoConfig => playerConfig(videoLink);
 
 /** The overlay's time text: position and duration as hh:mm:ss, joined by " / ". */
 export function adTimeText(position: number, duration: number): string {
-  const hms = (seconds: number) => {
-    const t = core.secondToTime(Number.isFinite(seconds) && seconds > 0 ? seconds : 0);
-    return `${t.hour}:${t.minute}:${t.second}`;
-  };
-  return `${hms(position)} / ${hms(duration)}`;
+  return `${clockText(position)} / ${clockText(duration)}`;
 }
 
 /** One tracking request; a URL the document does not give counts as sent, one that is not http(s) as failed. */

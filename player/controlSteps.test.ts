@@ -1,21 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAppState } from '../app/resetAppState';
-import { session } from '../app/session';
 import { resetKeyedTimers } from '../design/timing';
 import { install as installDisplay } from '../platform/display/memory';
 import { PlayerState } from '../platform/video';
 import { createControlSteps } from './controlSteps';
-import { fakePlayer, mockActions, movieAnswer, ok, seriesAnswer } from './testing/fixtures';
-import { useVideoPlayerStore } from './useVideoPlayerStore';
+import { fakePlayer, mockActions, movieAnswer, ok, resetPlayerTest, seriesAnswer } from './testing/fixtures';
 import { VideoPlayerScreen } from './videoPlayerScreen';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetAppState();
-  resetKeyedTimers();
-  useVideoPlayerStore.reset();
-  session.user = { user_id: 1001, user_allowed_to_stream: true };
-  session.token = 'session-token';
+  resetPlayerTest();
 });
 afterEach(() => {
   resetKeyedTimers();

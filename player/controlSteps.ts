@@ -1,6 +1,7 @@
 // What the player controls do to the player screen: play and pause, the 15 s jumps, the seek bar's seek
 // (the picture pauses, and the player seeks 2000 ms after the last request: "PlayerTimeSyncer"), the
 // lock, the modal buttons and the skip button. None of it reaches the player once the screen has closed.
+import { appTiming } from '../app/policy';
 import { useKeyedDebounce as keyedDebounce } from '../design/timing';
 import { display } from '../platform/display';
 import { PlayerState } from '../platform/video';
@@ -8,7 +9,7 @@ import type { SkipButtonKind } from './skipButton';
 import type { VideoPlayerScreen } from './videoPlayerScreen';
 
 export const JUMP_SECONDS = 15;
-export const PLAYER_TIME_SYNC_MS = 2000;
+export const PLAYER_TIME_SYNC_MS = appTiming.debounce.PlayerTimeSyncer;
 
 export interface ControlSteps {
   playOnPress(): Promise<void>;

@@ -1,23 +1,17 @@
 import { act, fireEvent, screen as view } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAppState } from '../app/resetAppState';
-import { session } from '../app/session';
 import { generatePallete } from '../design';
 import { resetKeyedTimers } from '../design/timing';
 import { storage } from '../platform/storage';
 import { PlayerState } from '../platform/video';
 import { layersNav, renderLayers } from './testing/layers';
-import { fakePlayer, mockActions, movieAnswer, ok, qualities, seriesAnswer } from './testing/fixtures';
+import { fakePlayer, mockActions, movieAnswer, ok, qualities, resetPlayerTest, seriesAnswer } from './testing/fixtures';
 import { useVideoPlayerStore } from './useVideoPlayerStore';
 import { VideoPlayerScreen } from './videoPlayerScreen';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetAppState();
-  resetKeyedTimers();
-  useVideoPlayerStore.reset();
-  session.user = { user_id: 1001, user_allowed_to_stream: true };
-  session.token = 'session-token';
+  resetPlayerTest();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // no subtitle files unless a test serves them
   vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 404 }));

@@ -2,12 +2,13 @@
 // the fill follows the finger at once, the seek is asked for 250 ms after the last move ("SliderDebounce")
 // and the bar follows the player again 500 ms after that; during the drag the controls are kept up at most
 // once per 250 ms ("SliderActiveThrottle"). A tap asks for the seek at once.
+import { appTiming } from '../app/policy';
 import { useKeyedDebounce as keyedDebounce, useThrottle as keyedThrottle } from '../design/timing';
 
-export const SLIDER_DEBOUNCE_MS = 250;
-export const SLIDER_ACTIVE_MS = 250;
+export const SLIDER_DEBOUNCE_MS = appTiming.debounce.SliderDebounce;
+export const SLIDER_ACTIVE_MS = appTiming.throttle.SliderActiveThrottle;
 /** After the drag's seek request, the bar waits this long before it follows the player again. */
-export const FOLLOW_AGAIN_MS = 500;
+export const FOLLOW_AGAIN_MS = appTiming.seekFollowAgainMs;
 
 export interface SeekBarHandlers {
   /** The seek-bar step of the player screen, with a fraction of the bar. */

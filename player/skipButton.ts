@@ -1,6 +1,7 @@
 // The skip button's kind and target at a position, from the playing item's markers (hh:mm:ss texts):
 // inside the intro or the recap it skips to their end; after the end marker of an episode it goes to
 // the next episode. The next episode wins over the recap, the recap over the intro.
+import { timeToSeconds } from './clock';
 import type { ItemOptions } from './streamData';
 
 export type SkipButtonKind = 'false' | 'skipIntro' | 'skipPreviously' | 'skipEnd';
@@ -8,15 +9,6 @@ export type SkipButtonKind = 'false' | 'skipIntro' | 'skipPreviously' | 'skipEnd
 export interface SkipButtonState {
   buttonType: SkipButtonKind;
   endTime: number;
-}
-
-const MARKER = /^(\d+):(\d+):(\d+(?:\.\d+)?)$/;
-
-/** Hours × 3600 + minutes × 60 + seconds of "hh:mm:ss" (a fraction of the seconds counts); else NaN. */
-export function timeToSeconds(time: string): number {
-  const m = MARKER.exec(time.trim());
-  if (!m) return NaN;
-  return Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]);
 }
 
 type Markers = Pick<ItemOptions, 'intro_start' | 'intro_end' | 'previously_start' | 'previously_end' | 'end'>;

@@ -1,7 +1,7 @@
 // The `stream` answer as the player reads it, the player data of the item being played, the season and
 // quality tables, and the choice of the stream URL by the stored quality and audio variant.
 import { entities } from '../sdk';
-import { asText, isRecord, readList, type Rec } from '../sdk/reader';
+import { asText, isRecord, isWebLink, readList, type Rec } from '../sdk/reader';
 import { AUTO_QUALITY, type AudioVariant, type VideoSettings } from './useVideoPlayerStore';
 
 export type FileId = string | number;
@@ -78,8 +78,6 @@ const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.c
 export const entryOf = <T>(table: Record<string, T> | undefined, key: string): T | undefined =>
   table && hasOwn(table, key) ? table[key] : undefined;
 
-const isWebUrl = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\//i.test(value);
-
 const idOf = (value: unknown): FileId | undefined =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
 
@@ -90,7 +88,7 @@ const isBlank = (value: unknown) => value === undefined || value === null || val
 function readQuality(record: Rec): QualityEntry {
   const entry: QualityEntry = { label: textOf(record.label) };
   for (const variant of ['default', '2ch', '6ch'] as const) {
-    if (isWebUrl(record[variant])) entry[variant] = record[variant];
+    if (isWebLink(record[variant])) entry[variant] = record[variant];
   }
   return entry;
 }
@@ -113,8 +111,8 @@ function readItem(record: Rec): HlsItem {
     file: {
       m3u8: readList(file.m3u8, readQuality, 'stream.hls.file.m3u8'),
       subtitle: {
-        ...(isWebUrl(subtitle.fa) ? { fa: subtitle.fa } : {}),
-        ...(isWebUrl(subtitle.en) ? { en: subtitle.en } : {}),
+        ...(isWebLink(subtitle.fa) ? { fa: subtitle.fa } : {}),
+        ...(isWebLink(subtitle.en) ? { en: subtitle.en } : {}),
       },
     },
   };
@@ -138,13 +136,13 @@ export function readStreamAnswer(result: unknown): StreamAnswer | undefined {
       post_id: idOf(info.post_id),
       title: title ? { english: asText(title.english) } : undefined,
     },
-    cover: isWebUrl(cover) ? cover : undefined,
+    cover: isWebLink(cover) ? cover : undefined,
     continue_watching:
       saved && Object.keys(saved).length > 0
         ? { time: Number.isFinite(time) && time > 0 ? time : 0, file_id: idOf(saved.file_id) }
         : undefined,
     hls,
-    vast2: isWebUrl(data.vast2) ? data.vast2 : undefined,
+    vast2: isWebLink(data.vast2) ? data.vast2 : undefined,
   };
 }
 

@@ -2,13 +2,13 @@
 // own, so one that fails leaves only its own list empty. A new set of sources empties both lists at once
 // and drops whatever an earlier load brings back later.
 import { createLatestGate } from '../app/latest';
+import { appTiming } from '../app/policy';
+import { isWebLink } from '../sdk/reader';
 import { emptyCueLists, readCues, type CueLanguage, type CueLists } from './subtitleCues';
 import type { SubtitleSources } from './streamData';
 
 /** A subtitle file that has not answered by then counts as failed. */
-export const SUBTITLE_TIMEOUT_MS = 15000;
-
-const isWebUrl = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\//i.test(value);
+export const SUBTITLE_TIMEOUT_MS = appTiming.subtitleTimeoutMs;
 
 /** The text of a subtitle file (an HTTP GET), or a rejection when it fails or takes too long. */
 export async function fetchSubtitleText(url: string, timeoutMs = SUBTITLE_TIMEOUT_MS): Promise<string> {
@@ -45,7 +45,7 @@ export function createSubtitleLoader(
       onLists(lists);
       for (const language of LANGUAGES) {
         const url = sources?.[language];
-        if (!isWebUrl(url)) continue;
+        if (!isWebLink(url)) continue;
         fetchText(url)
           .then(readCues)
           .then(

@@ -2,6 +2,7 @@
 // duration and tracking URLs. The document is refused when it is too large, declares a DTD or entities,
 // or is not well-formed (a document cut off before its end is not); no entity is ever expanded.
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { timeToSeconds } from './clock';
 
 export interface AdData {
   /** The advertisement's length in seconds; 0 when the document holds no advertisement. */
@@ -123,13 +124,9 @@ function required(node: unknown, name: string, path: string): unknown {
   return child;
 }
 
-const DURATION = /^(\d+):(\d{1,2}):(\d{1,2}(?:\.\d+)?)$/;
-
-/** hh:mm:ss with an optional fraction of a second, in seconds; anything else gives 0. */
+/** hh:mm:ss with an optional fraction of a second, in seconds; anything else, or no time at all, gives 0. */
 export function durationSeconds(text: string): number {
-  const m = DURATION.exec(text.trim());
-  if (!m) return 0;
-  const seconds = Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]);
+  const seconds = timeToSeconds(text);
   return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
 }
 

@@ -5,6 +5,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { fetchContinueWatchings } from '../app/appData';
 import { createLatestGate } from '../app/latest';
+import { appTiming } from '../app/policy';
 import { session, type StoredUser } from '../app/session';
 import { useKeyedDebounce as keyedDebounce, useThrottle as keyedThrottle } from '../design/timing';
 import { CONNECTION_ERROR } from '../design/messages';
@@ -14,6 +15,7 @@ import type { VideoConfig, VideoPlayerHandle, VideoTimeEvent } from '../platform
 import { API, core } from '../sdk';
 import { isSuccess, messageOf } from '../sdk/reader';
 import { AdBreak } from './adBreak';
+import { playerConfig } from './playerConfig';
 import {
   chooseSource,
   isSeriesAnswer,
@@ -138,30 +140,13 @@ export const streamRefused = (free: boolean | undefined, user: StoredUser | unde
   user?.user_allowed_to_stream === false && free !== true;
 
 /** The main player's configuration: the stream URL with the cover as poster, starting by itself. */
-export const mainPlayerConfig = (file: string, image: string | undefined): VideoConfig => ({
-  file,
-  image,
-  autostart: true,
-  controls: false,
-  backgroundAudio: false,
-  pictureInPicture: false,
-  lockScreenControls: false,
-  fullscreenOnLandscape: false,
-});
+export const mainPlayerConfig = (file: string, image: string | undefined): VideoConfig => playerConfig(file, image);
 
 /** Keyed waits of the screen; none may reach the player once the screen has closed. */
 const SCREEN_DEBOUNCES = ['controlsHider', 'PlayerTimeSyncer', 'SliderDebounce'] as const;
 const SCREEN_THROTTLES = ['JWPlayerOnTime', 'ADPlayerOnTime', 'SliderActiveThrottle'] as const;
 
-const TIME_THROTTLE_MS = 500;
-const FIRST_LOAD_WAIT_MS = 50;
 const REPORT_EVERY_S = 15;
-const REPORT_WAIT_MS = 2000;
-const CONTROLS_HIDE_MS = 4000;
-const AUDIO_RETRY_MS = 200;
-const AUDIO_ATTEMPTS = 5;
-/** How long leaving waits for the last progress report before reloading the continue-watching list. */
-const LAST_REPORT_WAIT_MS = 3000;
 
 interface ReportRequest {
   playerData: PlayerDataRecord | undefined;
@@ -258,7 +243,7 @@ export class VideoPlayerScreen {
     this.cancelAdStartTimer();
     this.player = null;
     const report = this.lastReport ?? Promise.resolve();
-    void Promise.race([report.catch(() => {}), core.delay(LAST_REPORT_WAIT_MS)])
+    void Promise.race([report.catch(() => {}), core.delay(appTiming.lastReportWaitMs)])
       .then(() => fetchContinueWatchings(true))
       .catch(() => {});
   }
@@ -348,7 +333,7 @@ export class VideoPlayerScreen {
     'JWPlayerOnTime',
     (event: VideoTimeEvent) =>
       this.set({ showLoader: false, duration: event.duration, playerPosition: event.position }),
-    TIME_THROTTLE_MS,
+    appTiming.throttle.JWPlayerOnTime,
   );
 
   /** The main player's time event. */
@@ -362,15 +347,9 @@ export class VideoPlayerScreen {
   /** Runs when the loader turns off, with the state as it stood just before (`at`). */
   private async handleFirstLoad(at: PlayerScreenState): Promise<void> {
     const { lastPosition, isFreshItem, activeModal, playerData } = at;
-    await core.delay(FIRST_LOAD_WAIT_MS);
+    await core.delay(appTiming.playerFirstLoadWaitMs);
     if (this.closed) return;
-    if (activeModal === 'false') {
-      this.set({ playerIsPaused: false });
-      this.player?.play();
-    } else {
-      this.set({ playerIsPaused: true });
-      this.player?.pause();
-    }
+    this.playUnlessModal(activeModal);
     const savedTime = playerData?.info.time ?? 0;
     if (!isFreshItem && lastPosition !== 0) this.seekTo(lastPosition);
     else if (savedTime !== 0) this.seekTo(savedTime);
@@ -397,7 +376,7 @@ export class VideoPlayerScreen {
   private readonly requestReport = keyedDebounce(
     'Observer',
     (request: ReportRequest) => this.sendReport(request),
-    REPORT_WAIT_MS,
+    appTiming.debounce.Observer,
   );
 
   private sendReport({ playerData, user, time, duration }: ReportRequest): void {
@@ -479,8 +458,8 @@ export class VideoPlayerScreen {
       if (dub && Object.prototype.hasOwnProperty.call(table, dub.language))
         this.set({ selectedAudioTrack: table[dub.language] });
     } catch {
-      if (attempt >= AUDIO_ATTEMPTS || this.closed) return;
-      await core.delay(AUDIO_RETRY_MS);
+      if (attempt >= appTiming.audioTracks.attempts || this.closed) return;
+      await core.delay(appTiming.audioTracks.gapMs);
       if (!this.closed) await this.handleJWPlayerAudioTrackSetup(attempt + 1);
     }
   };
@@ -517,21 +496,24 @@ export class VideoPlayerScreen {
     (seekDone: boolean) => {
       if (seekDone) this.set({ controlsVisible: false });
     },
-    CONTROLS_HIDE_MS,
+    appTiming.debounce.controlsHider,
   );
+
+  /** Playback resumes, or pauses while a modal is open. */
+  private playUnlessModal(activeModal: PlayerScreenState['activeModal']): void {
+    if (activeModal === 'false') {
+      this.set({ playerIsPaused: false });
+      this.player?.play();
+    } else {
+      this.set({ playerIsPaused: true });
+      this.player?.pause();
+    }
+  }
 
   /** After a seek of the seek bar (and at the opening): playback resumes unless a modal is open. */
   private seekDoneStep(): void {
     const { seekDone, activeModal } = this.state;
-    if (seekDone) {
-      if (activeModal === 'false') {
-        this.set({ playerIsPaused: false });
-        this.player?.play();
-      } else {
-        this.set({ playerIsPaused: true });
-        this.player?.pause();
-      }
-    }
+    if (seekDone) this.playUnlessModal(activeModal);
     this.showControls();
   }
 

@@ -63,6 +63,7 @@ export {
   asText,
   isRecord,
   isSuccess,
+  isWebLink,
   messageOf,
   readEnvelope,
   readList,

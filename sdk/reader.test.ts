@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { asText, isRecord, isSuccess, messageOf, readList, resultOf, successResult } from './reader';
+import { asText, isRecord, isSuccess, isWebLink, messageOf, readList, resultOf, successResult } from './reader';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -58,4 +58,17 @@ describe('reader', () => {
     expect(readList('not a list')).toEqual([]);
     expect(readList(undefined)).toEqual([]);
   });
+});
+
+describe('links opened outside the app', () => {
+  it.each([
+    ['https://ratings.test/imdb/1', true],
+    ['http://subs.test/a.vtt', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan#Intent;end', false],
+    ['file:///sdcard/a.vtt', false],
+    ['/relative/a.vtt', false],
+    ['', false],
+    [42, false],
+  ])('%s: %s', (link, web) => expect(isWebLink(link)).toBe(web));
 });

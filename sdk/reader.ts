@@ -64,3 +64,17 @@ export function readList<T = Rec>(value: unknown, make?: (record: Rec) => T, whe
 /** The value as text when it is a string or a finite number, else undefined (ids are compared as text). */
 export const asText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+
+/**
+ * Whether a value is an http or https address: the only links from the service the app opens, loads or
+ * hands to another app (javascript:, intent:, file:, a relative path or a bare text are not).
+ */
+export function isWebLink(value: unknown): value is string {
+  if (typeof value !== 'string' || value === '') return false;
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

@@ -1,32 +1,11 @@
 // Rules that keep the first load light, checked over the app's sources: the player's stream library is
 // fetched only when a player opens (a dynamic import), and the whole icon set only when a name outside
 // the bundled table is drawn (IconProvider's dynamic import).
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
+import { appSources } from './testing/sources';
 
-// The tests run from the project's root.
-const root = process.cwd();
-const SOURCE_DIRS = ['app', 'design', 'screens', 'downloads', 'player', 'platform', 'assets', 'sdk', 'web'];
-
-function sourceFiles(dir: string): string[] {
-  let entries;
-  try {
-    entries = readdirSync(dir, { withFileTypes: true });
-  } catch {
-    return [];
-  }
-  return entries.flatMap((e) => {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) return e.name === 'node_modules' ? [] : sourceFiles(path);
-    return /\.(ts|tsx)$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
-  });
-}
-
-const sources = SOURCE_DIRS.flatMap((d) => sourceFiles(join(root, d))).map((file) => ({
-  file: relative(root, file),
-  text: readFileSync(file, 'utf8'),
-}));
+const sources = appSources();
 
 /** Static imports (and re-exports) of a module, leaving out type-only ones. */
 const staticImportsOf = (text: string, module: RegExp) =>

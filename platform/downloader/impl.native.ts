@@ -12,16 +12,8 @@ import {
   getExistingDownloadTasks,
   type DownloadTask as LibraryTask,
 } from '@kesha-antonov/react-native-background-downloader';
-import type {
-  Downloader,
-  DownloadTask,
-  ErrorReport,
-  StartOptions,
-  TaskEventName,
-  TaskEvents,
-  TaskMetadata,
-  TaskState,
-} from './index';
+import type { Downloader, DownloadTask, ErrorReport, StartOptions, TaskMetadata, TaskState } from './index';
+import { percentOf, TaskReports } from './taskCore';
 
 /** The metadata object the library keeps with each of the app's tasks. */
 export interface StoredMetadata {
@@ -62,13 +54,9 @@ const stateOf = (lib: LibraryTask | undefined): TaskState => {
 /** The library reports HTTP refusals by their status and other failures by its own codes. */
 const httpStatusOf = (code: number) => (Number.isInteger(code) && code >= 100 && code < 600 ? code : 0);
 
-type Handlers = { [K in TaskEventName]: Set<(report: TaskEvents[K]) => void> };
-
-class NativeTask implements DownloadTask {
+class NativeTask extends TaskReports implements DownloadTask {
   private lib: LibraryTask | undefined;
   private lastError: ErrorReport | undefined;
-  private readonly handlers: Handlers = { begin: new Set(), progress: new Set(), done: new Set(), error: new Set() };
-  stopped = false;
 
   constructor(
     readonly stored: StoredMetadata,
@@ -76,7 +64,9 @@ class NativeTask implements DownloadTask {
     private readonly forget: (task: NativeTask) => void,
     /** Resolves once the task has its library task (a start waits for the tasks of the last run). */
     private ready: Promise<void> = Promise.resolve(),
-  ) {}
+  ) {
+    super();
+  }
 
   get url() {
     return this.stored.orvolaTask.url;
@@ -100,8 +90,7 @@ class NativeTask implements DownloadTask {
     return this.lib?.bytesTotal ?? 0;
   }
   get percent() {
-    if (this.state === 'DONE') return 1;
-    return this.totalBytes > 0 ? Math.min(1, this.bytesWritten / this.totalBytes) : 0;
+    return percentOf(this.state, this.bytesWritten, this.totalBytes);
   }
   get error() {
     return this.state === 'FAILED' ? this.lastError : undefined;
@@ -114,7 +103,7 @@ class NativeTask implements DownloadTask {
   bind(lib: LibraryTask): void {
     this.lib = lib;
     const progress = (bytesWritten: number, totalBytes: number) => ({
-      percent: this.state === 'DONE' ? 1 : totalBytes > 0 ? Math.min(1, bytesWritten / totalBytes) : 0,
+      percent: percentOf(this.state, bytesWritten, totalBytes),
       bytesWritten,
       totalBytes,
     });
@@ -142,23 +131,6 @@ class NativeTask implements DownloadTask {
     });
     this.bind(lib);
     lib.start();
-  }
-
-  on<K extends TaskEventName>(event: K, handler: (report: TaskEvents[K]) => void): () => void {
-    const set = this.handlers[event] as Set<(report: TaskEvents[K]) => void>;
-    set.add(handler);
-    return () => void set.delete(handler);
-  }
-
-  private emit<K extends TaskEventName>(event: K, report: TaskEvents[K]): void {
-    if (this.stopped) return;
-    for (const handler of [...(this.handlers[event] as Set<(report: TaskEvents[K]) => void>)]) {
-      try {
-        handler(report);
-      } catch (error) {
-        console.error(`[downloader] ${event} handler of ${this.id} failed`, error);
-      }
-    }
   }
 
   async pause(): Promise<void> {

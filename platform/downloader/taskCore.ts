@@ -27,16 +27,51 @@ export interface TaskDriver {
 
 type Handlers = { [K in TaskEventName]: Set<(report: TaskEvents[K]) => void> };
 
-export class TaskHandle implements DownloadTask {
-  readonly record: TaskRecord;
+/** How far a task is, 0 to 1: done is 1, an unknown size 0. */
+export function percentOf(state: TaskState, bytesWritten: number, totalBytes: number): number {
+  if (state === 'DONE') return 1;
+  return totalBytes > 0 ? Math.min(1, bytesWritten / totalBytes) : 0;
+}
+
+/** A task's report handlers: each report reaches every handler of its kind; one that throws is logged. */
+export abstract class TaskReports {
+  abstract readonly id: string;
   private readonly handlers: Handlers = { begin: new Set(), progress: new Set(), done: new Set(), error: new Set() };
   /** Set once the task was stopped: it is no longer handed back and reports nothing. */
   stopped = false;
+
+  on<K extends TaskEventName>(event: K, handler: (report: TaskEvents[K]) => void): () => void {
+    const set = this.handlers[event] as Set<(report: TaskEvents[K]) => void>;
+    set.add(handler);
+    return () => void set.delete(handler);
+  }
+
+  emit<K extends TaskEventName>(event: K, report: TaskEvents[K]): void {
+    if (this.stopped) return;
+    for (const handler of [...(this.handlers[event] as Set<(report: TaskEvents[K]) => void>)]) {
+      try {
+        handler(report);
+      } catch (error) {
+        console.error(`[downloader] ${event} handler of ${this.id} failed`, error);
+      }
+    }
+  }
+
+  /** Handlers registered so far, by kind (tests check that a closed screen left none behind). */
+  handlerCount(event?: TaskEventName): number {
+    if (event) return this.handlers[event].size;
+    return Object.values(this.handlers).reduce((n, s) => n + s.size, 0);
+  }
+}
+
+export class TaskHandle extends TaskReports implements DownloadTask {
+  readonly record: TaskRecord;
 
   constructor(
     record: TaskRecord,
     private readonly driver: TaskDriver,
   ) {
+    super();
     this.record = record;
   }
 
@@ -59,9 +94,7 @@ export class TaskHandle implements DownloadTask {
     return this.record.totalBytes;
   }
   get percent(): number {
-    const { bytesWritten, totalBytes, state } = this.record;
-    if (state === 'DONE') return 1;
-    return totalBytes > 0 ? Math.min(1, bytesWritten / totalBytes) : 0;
+    return percentOf(this.record.state, this.record.bytesWritten, this.record.totalBytes);
   }
   get metadata(): TaskMetadata {
     return this.record.metadata;
@@ -73,31 +106,8 @@ export class TaskHandle implements DownloadTask {
     return this.record.state === 'FAILED' ? this.record.error : undefined;
   }
 
-  on<K extends TaskEventName>(event: K, handler: (report: TaskEvents[K]) => void): () => void {
-    const set = this.handlers[event] as Set<(report: TaskEvents[K]) => void>;
-    set.add(handler);
-    return () => void set.delete(handler);
-  }
-
-  emit<K extends TaskEventName>(event: K, report: TaskEvents[K]): void {
-    if (this.stopped) return;
-    for (const handler of [...(this.handlers[event] as Set<(report: TaskEvents[K]) => void>)]) {
-      try {
-        handler(report);
-      } catch (error) {
-        console.error(`[downloader] ${event} handler of ${this.id} failed`, error);
-      }
-    }
-  }
-
   progressReport(): TaskEvents['progress'] {
     return { percent: this.percent, bytesWritten: this.bytesWritten, totalBytes: this.totalBytes };
-  }
-
-  /** Handlers registered so far, by kind (tests check that a closed screen left none behind). */
-  handlerCount(event?: TaskEventName): number {
-    if (event) return this.handlers[event].size;
-    return Object.values(this.handlers).reduce((n, s) => n + s.size, 0);
   }
 
   pause(): Promise<void> {

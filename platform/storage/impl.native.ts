@@ -7,8 +7,8 @@ import 'react-native-get-random-values';
 import * as Keychain from 'react-native-keychain';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 import type { AsyncStore, StorageImpl, SyncStore } from './index';
+import { SECRET_KEYS, warn, writeThroughStore } from './writeThrough';
 
-export const SECRET_KEYS: ReadonlySet<string> = new Set(['session', 'user']);
 export const PLAIN_ID = 'orvola';
 export const SECURE_ID = 'orvola-secure';
 export const ASYNC_ID = 'orvola-async';
@@ -41,7 +41,7 @@ export interface NativeStorageOptions {
 }
 
 export function createNativeStorage(options: NativeStorageOptions = {}): StorageImpl {
-  const log = options.log ?? ((m: string, e?: unknown) => console.warn(m, e ?? ''));
+  const log = options.log ?? warn;
   const values = new Map<string, unknown>();
   let plain: MMKV | undefined;
   let secure: MMKV | undefined;
@@ -77,7 +77,7 @@ export function createNativeStorage(options: NativeStorageOptions = {}): Storage
     }
   };
 
-  const sync: SyncStore = {
+  const sync: SyncStore = writeThroughStore(values, write, {
     async load() {
       values.clear();
       plain = createMMKV({ id: PLAIN_ID });
@@ -93,19 +93,8 @@ export function createNativeStorage(options: NativeStorageOptions = {}): Storage
         log('[storage] the keystore is not available; the session is not kept', error);
       }
     },
-    get: <T>(key: string) => values.get(key) as T | undefined,
-    set(key, value) {
-      if (value === undefined) return sync.remove(key);
-      values.set(key, value);
-      write(key, value);
-    },
-    remove(key) {
-      values.delete(key);
-      write(key, undefined);
-    },
-    keys: () => [...values.keys()],
     flush: async () => {},
-  };
+  });
 
   const asyncApi: AsyncStore = {
     getItem: async (key) => asyncStore().getString(key) ?? null,

@@ -2,10 +2,10 @@
 // personal data, so they are kept encrypted at rest (AES-GCM under a non-extractable key that lives in
 // IndexedDB). A value that cannot be read back (corrupt, or encrypted under a lost key) reads as absent.
 import type { AsyncStore, StorageImpl, SyncStore } from './index';
+import { SECRET_KEYS, warn, writeThroughStore } from './writeThrough';
 
 export const SYNC_PREFIX = 'orvola:';
 export const ASYNC_PREFIX = 'orvola-async:';
-export const SECRET_KEYS: ReadonlySet<string> = new Set(['session', 'user']);
 const ENCRYPTED_MARK = 'enc:v1:';
 
 /** Where the encryption key is kept between runs. */
@@ -54,7 +54,7 @@ export function createWebStorage(options: WebStorageOptions = {}): StorageImpl {
   const local = options.local ?? globalThis.localStorage;
   const subtle = options.subtle ?? globalThis.crypto?.subtle;
   const keyStore = options.keyStore ?? indexedDbKeyStore();
-  const log = options.log ?? ((m: string, e?: unknown) => console.warn(m, e ?? ''));
+  const log = options.log ?? warn;
   const values = new Map<string, unknown>();
   let keyPromise: Promise<CryptoKey> | undefined;
   // Writes of one key are chained so that the last `set` is the one that lands.
@@ -101,7 +101,7 @@ export function createWebStorage(options: WebStorageOptions = {}): StorageImpl {
     });
   };
 
-  const sync: SyncStore = {
+  const sync: SyncStore = writeThroughStore(values, write, {
     async load() {
       values.clear();
       const keys: string[] = [];
@@ -120,21 +120,10 @@ export function createWebStorage(options: WebStorageOptions = {}): StorageImpl {
         }
       }
     },
-    get: <T>(key: string) => values.get(key) as T | undefined,
-    set(key, value) {
-      if (value === undefined) return sync.remove(key);
-      values.set(key, value);
-      write(key, value);
-    },
-    remove(key) {
-      values.delete(key);
-      write(key, undefined);
-    },
-    keys: () => [...values.keys()],
     flush: async () => {
       while (pending.size) await Promise.all([...pending.values()]);
     },
-  };
+  });
 
   const asyncStore: AsyncStore = {
     getItem: async (key) => local.getItem(ASYNC_PREFIX + key),

@@ -2,12 +2,12 @@
 // fills it; over it, the time at the bottom left, "پیام تبلیغاتی" at the top right, the back button
 // (which closes the player) at the top left, and in the middle a pressable area that opens the
 // advertisement's link.
-import { useNavigation } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { designTokens, OrvoText, PressableIcon, rtl, ThemeContext } from '../../design';
+import { OrvoText, rtl, ThemeContext } from '../../design';
 import { VideoView } from '../../platform/video';
 import { adPlayerConfig, adTimeText } from '../adBreak';
+import { PlayerBackButton, playerEdges } from '../PlayerBackButton';
 import { usePlayerState } from '../usePlayerState';
 import type { VideoPlayerScreen } from '../videoPlayerScreen';
 
@@ -16,10 +16,6 @@ export interface AdLayerProps {
 }
 
 export const AD_TITLE = 'پیام تبلیغاتی';
-
-// Kept from the edges as the player's top bar is.
-const safeX = designTokens.spacing['tv-safe-x'] + 10;
-const safeY = designTokens.spacing['tv-safe-y'];
 
 function AdTime({ screen, duration }: { screen: VideoPlayerScreen; duration: number }) {
   const theme = useContext(ThemeContext);
@@ -37,16 +33,12 @@ function AdTime({ screen, duration }: { screen: VideoPlayerScreen; duration: num
 
 export function AdLayer({ screen }: AdLayerProps) {
   const theme = useContext(ThemeContext);
-  const navigation = useNavigation();
   const adPlaying = usePlayerState(screen, (s) => s.adPlaying);
   const adData = usePlayerState(screen, (s) => s.adData);
   const videoLink = adData?.videoLink;
   const config = useMemo(() => (videoLink ? adPlayerConfig(videoLink) : undefined), [videoLink]);
   if (!adPlaying || !adData || !config) return null;
   const { ads } = screen;
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
   return (
     <View testID="player-ad-overlay" style={[StyleSheet.absoluteFill, { backgroundColor: theme.bg[12] }]}>
       <VideoView
@@ -68,15 +60,7 @@ export function AdLayer({ screen }: AdLayerProps) {
         />
       </View>
       <View style={styles.top} pointerEvents="box-none">
-        <PressableIcon
-          testID="player-ad-back"
-          icon="ph:caret-left"
-          weight="bold"
-          size={26}
-          color={theme.bg[1]}
-          style={[styles.back, { backgroundColor: theme.bg[12] }]}
-          onPress={goBack}
-        />
+        <PlayerBackButton testID="player-ad-back" />
         <OrvoText testID="player-ad-title" text={AD_TITLE} fontSize={18} color={theme.fonts[50]} style={rtl} />
       </View>
       <AdTime screen={screen} duration={adData.duration} />
@@ -97,13 +81,12 @@ const styles = StyleSheet.create({
   click: { width: '80%', height: '80%' },
   top: {
     position: 'absolute',
-    top: safeY,
-    left: safeX,
-    right: safeX,
+    top: playerEdges.y,
+    left: playerEdges.x,
+    right: playerEdges.x,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  back: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  time: { position: 'absolute', left: safeX, bottom: safeY },
+  time: { position: 'absolute', left: playerEdges.x, bottom: playerEdges.y },
 });

@@ -1,8 +1,12 @@
 // Stream answers for the player's tests: a movie and a series in the shape the service sends, with the
 // service's stand-ins for the player's platform pieces (API actions, the video handle).
 import { vi } from 'vitest';
+import { resetAppState } from '../../app/resetAppState';
+import { session } from '../../app/session';
+import { resetKeyedTimers } from '../../design/timing';
 import type { VideoAudioTrack, VideoPlayerHandle } from '../../platform/video';
 import { API, type Envelope } from '../../sdk';
+import { useVideoPlayerStore } from '../useVideoPlayerStore';
 
 const base = 'https://cdn.test/hls';
 
@@ -107,4 +111,13 @@ export function fakePlayer(tracks?: VideoAudioTrack[]): FakePlayer {
     getState: async () => 2,
   };
   return p;
+}
+
+/** Before each player test: a fresh app, no keyed timers, the default player settings, a user who may stream. */
+export function resetPlayerTest() {
+  resetAppState();
+  resetKeyedTimers();
+  useVideoPlayerStore.reset();
+  session.user = { user_id: 1001, user_allowed_to_stream: true };
+  session.token = 'session-token';
 }

@@ -1,25 +1,37 @@
 // A title's poster card: poster, free badge, stream mark and score chips, then its title and bottom line.
-// A press anywhere on it opens the title page.
-import { memo, useContext } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+// A press anywhere on it opens the title page. The search card (TitleFrameSearch) is the same card laid
+// out for a grid cell, so both draw through `TitleFrameCard`.
+import { memo, useContext, type ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { IconProvider, LanguageContext, OrvoText, ThemeContext } from '../../design';
 import { useAnyNavigation } from './navigation';
 import { posterUri, textOrEmpty, withAlpha, type TitleLike } from './records';
 import { TitleFrameBottomInfo } from './TitleFrameBottomInfo';
-import { TitleFrameScoreBar } from './TitleFrameScoreBar';
+import { TitleFrameScoreBar, type TitleFrameScoreBarProps } from './TitleFrameScoreBar';
 import { TitleFrameTitle } from './TitleFrameTitle';
 
-export const TitleFrame = memo(function TitleFrame({ data }: { data?: TitleLike | null }) {
+export interface TitleFrameLayout {
+  /** The card's test id is this prefix and the title's id. */
+  testIdPrefix: string;
+  /** Extra style of the card's column (a grid cell's card grows to fill it). */
+  cardStyle?: ViewStyle;
+  /** How far above the card's bottom the stream mark stands. */
+  streamBottom: number;
+  ScoreBar: ComponentType<TitleFrameScoreBarProps>;
+}
+
+export function TitleFrameCard({ data, layout }: { data?: TitleLike | null; layout: TitleFrameLayout }) {
   const theme = useContext(ThemeContext);
   const strings = useContext(LanguageContext);
   const navigation = useAnyNavigation();
   if (!data) return null;
   const poster = posterUri(data.image);
   const score = data.score ?? undefined;
+  const { ScoreBar } = layout;
   return (
     <Pressable
-      testID={`title-frame-${textOrEmpty(data.id)}`}
-      style={styles.card}
+      testID={`${layout.testIdPrefix}${textOrEmpty(data.id)}`}
+      style={[styles.card, layout.cardStyle]}
       onPress={() => navigation.navigate('Single', { id: data.id })}
     >
       <View style={styles.posterBox}>
@@ -36,17 +48,26 @@ export const TitleFrame = memo(function TitleFrame({ data }: { data?: TitleLike 
             <OrvoText text={strings.freeTitle} weight="Bold" fontSize={13} />
           </View>
         ) : null}
-        <TitleFrameScoreBar orvo={score?.orvola} imdb={score?.imdb} />
+        <ScoreBar orvo={score?.orvola} imdb={score?.imdb} />
       </View>
       <TitleFrameTitle title={data.title?.english} />
       <TitleFrameBottomInfo season={textOrEmpty(data.info?.seasons)} year={textOrEmpty(data.info?.year)} />
       {data.options?.stream ? (
-        <View testID="title-frame-stream" style={[styles.stream, { backgroundColor: withAlpha(theme.bg[12], '80') }]}>
+        <View
+          testID="title-frame-stream"
+          style={[styles.stream, { bottom: layout.streamBottom, backgroundColor: withAlpha(theme.bg[12], '80') }]}
+        >
           <IconProvider icon="ph:play-fill" size={20} color={theme.primary[500]} />
         </View>
       ) : null}
     </Pressable>
   );
+}
+
+const frameLayout: TitleFrameLayout = { testIdPrefix: 'title-frame-', streamBottom: 65, ScoreBar: TitleFrameScoreBar };
+
+export const TitleFrame = memo(function TitleFrame({ data }: { data?: TitleLike | null }) {
+  return <TitleFrameCard data={data} layout={frameLayout} />;
 });
 
 const styles = StyleSheet.create({
@@ -65,7 +86,6 @@ const styles = StyleSheet.create({
   stream: {
     position: 'absolute',
     right: 8,
-    bottom: 65,
     width: 32,
     height: 32,
     borderRadius: 16,

@@ -1,12 +1,13 @@
 // The text search's steps: every change of the text starts the search over, and page 1 of the text is
 // fetched once the text has stood still for 500 ms; every page asks for the text of the latest change.
 // (`useKeyedDebounce` is the app-wide keyed timer, not a React hook: it may be called from any code.)
+import { appTiming } from '../../app/policy';
 import { useKeyedDebounce as keyedDebounce } from '../../design';
 import { fetchSearchPage } from './browseSteps';
 import { pagingStateOf, type PagedList } from './paging';
 
 export const SEARCH_DEBOUNCE_KEY = 'searchDebounce';
-export const SEARCH_DEBOUNCE_MS = 500;
+export const SEARCH_DEBOUNCE_MS = appTiming.debounce.searchDebounce;
 
 /** One page of the text that the latest change stored. */
 export const searchPage = (page: number) => fetchSearchPage(pagingStateOf('Search').query, page);

@@ -7,7 +7,7 @@ import { useSession } from '../../app/state';
 import { CONNECTION_ERROR } from '../../design';
 import { device } from '../../platform/device';
 import { system } from '../../platform/system';
-import { API, isRecord, readList, resultOf, type Envelope, type UserRecord } from '../../sdk';
+import { API, isRecord, isWebLink, readList, resultOf, type Envelope, type UserRecord } from '../../sdk';
 import { VOUCHER_LENGTH } from './layout';
 import { usePlansStore } from './usePlansStore';
 import {
@@ -27,16 +27,6 @@ export const plansTexts = {
 };
 
 const connectionError = () => system.toast(plansTexts.connectionError, 'short');
-
-/** A gateway page may be opened only over http or https. */
-export function isWebUrl(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** A `plans` result as the screen keeps it: a plan that is not a record is left out of its list. */
 export function readPlans(result: unknown): PlansResult | undefined {
@@ -174,7 +164,8 @@ export function usePlansSteps(code: string | undefined) {
     const html = typeof result.html === 'string' ? result.html : '';
     let page: string;
     if (url !== '') {
-      if (!isWebUrl(url)) {
+      // A gateway page may be opened only over http or https.
+      if (!isWebLink(url)) {
         connectionError();
         return;
       }

@@ -5,11 +5,11 @@ import { ActivityIndicator, Dimensions, Image, ScrollView, StyleSheet, View } fr
 import LinearGradient from 'react-native-linear-gradient';
 import type { RootScreenProps } from '../../app/routes';
 import { session, useLibraryContext, useSettingsStore } from '../../app/state';
-import { OrvoButton, OrvoText, PressableIcon, ThemeContext } from '../../design';
+import { OrvoButton, OrvoText, ThemeContext } from '../../design';
 import type { entities } from '../../sdk';
 import { canPlay, playerParams } from './playRule';
 import { bigPosterUri, coverUri, field, textOf } from './records';
-import { SingleHeader } from './SingleHeader';
+import { SingleBackButton, SingleHeader } from './SingleHeader';
 import { SingleNavBar } from './SingleNavBar';
 import { SinglePoster } from './SinglePoster';
 import { useSinglePage } from './singleSteps';
@@ -48,15 +48,7 @@ function Failure({ text, onRetry, onBack }: { text: string; onRetry: () => void;
   const theme = useContext(ThemeContext);
   return (
     <View testID="single-failure" style={styles.failure}>
-      <PressableIcon
-        testID="single-back"
-        icon="ph:caret-left"
-        weight="bold"
-        size={26}
-        color={theme.bg[1]}
-        onPress={onBack}
-        style={[styles.failureBack, { backgroundColor: theme.bg[11] }]}
-      />
+      <SingleBackButton onBack={onBack} backgroundColor={theme.bg[11]} style={styles.failureBack} />
       <OrvoText testID="single-failure-text" text={text} fontSize={16} lines={3} style={styles.failureText} />
       <OrvoButton
         testID="single-retry"
@@ -162,16 +154,7 @@ const styles = StyleSheet.create({
   english: { textAlign: 'right' },
   local: { textAlign: 'right', writingDirection: 'rtl' },
   failure: { flex: 1, alignItems: 'center', paddingTop: 200, paddingHorizontal: 24, gap: 24 },
-  failureBack: {
-    position: 'absolute',
-    top: 16,
-    left: 16,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  failureBack: { position: 'absolute', top: 16, left: 16 },
   failureText: { textAlign: 'center', writingDirection: 'rtl' },
   retry: { height: 44, paddingHorizontal: 24 },
 });

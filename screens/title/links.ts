@@ -1,16 +1,7 @@
 // Links from the service (rating pages, subtitle files) are handed to the system link opener only when
 // they are web addresses; anything else (javascript:, intent:, file:, a bare text) is ignored.
 import { system } from '../../platform/system';
-
-export function isWebLink(link: unknown): link is string {
-  if (typeof link !== 'string' || !link) return false;
-  try {
-    const { protocol } = new URL(link);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+import { isWebLink } from '../../sdk/reader';
 
 /** Opens the link outside the app when it is http or https; resolves to whether it was handed over. */
 export async function openWebLink(link: unknown): Promise<boolean> {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { factTiles, scoreBadges } from './details';
-import { isWebLink } from './links';
 import { canPlay } from './playRule';
 import { abbreviateVotes } from './votes';
 import { singleRecord } from './testing/harness';
@@ -38,19 +37,6 @@ describe('play rule', () => {
   ])('%s', (_case, options, loggedIn, user, playable) => {
     expect(canPlay(options, loggedIn, user)).toBe(playable);
   });
-});
-
-describe('links opened outside the app', () => {
-  it.each([
-    ['https://ratings.test/imdb/1', true],
-    ['http://subs.test/a.vtt', true],
-    ['javascript:alert(1)', false],
-    ['intent://scan#Intent;end', false],
-    ['file:///sdcard/a.vtt', false],
-    ['/relative/a.vtt', false],
-    ['', false],
-    [42, false],
-  ])('%s: %s', (link, web) => expect(isWebLink(link)).toBe(web));
 });
 
 describe('score badges', () => {

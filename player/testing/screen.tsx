@@ -1,0 +1,33 @@
+// Test harness of the whole player screen: a stack whose first route ("start") opens the player.
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { expect, vi } from 'vitest';
+import type { RootStackParamList } from '../../app/routes';
+import { LibraryProvider } from '../../app/state';
+import { VideoPlayer } from '../VideoPlayer';
+
+type Params = Pick<RootStackParamList, 'Splash' | 'VideoPlayer'>;
+const Stack = createStackNavigator<Params>();
+export const playerNav = createNavigationContainerRef<Params>();
+
+const Start = () => <Text testID="start">start</Text>;
+
+/** Draws the stack and opens the player screen with `params` over the "start" route. */
+export async function openPlayer(params: RootStackParamList['VideoPlayer']) {
+  render(
+    <LibraryProvider>
+      <NavigationContainer ref={playerNav}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Splash" component={Start} />
+          <Stack.Screen name="VideoPlayer" component={VideoPlayer} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </LibraryProvider>,
+  );
+  await vi.waitFor(() => expect(playerNav.isReady()).toBe(true));
+  act(() => playerNav.navigate('VideoPlayer', params));
+  await screen.findByTestId('screen-VideoPlayer');
+  await act(async () => {});
+}
