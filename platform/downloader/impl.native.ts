@@ -21,11 +21,13 @@ export interface StoredMetadata {
   metadata: TaskMetadata;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+// Platform code does not import the sdk, so it keeps its own guard for the library's metadata.
+const isPlainRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 function readStored(lib: LibraryTask): StoredMetadata {
   const raw = lib.metadata;
-  const own = isRecord(raw) && isRecord(raw.orvolaTask) ? raw.orvolaTask : undefined;
+  const own = isPlainRecord(raw) && isPlainRecord(raw.orvolaTask) ? raw.orvolaTask : undefined;
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
   return {
     orvolaTask: {
@@ -33,7 +35,7 @@ function readStored(lib: LibraryTask): StoredMetadata {
       destination: text(own?.destination) || (lib.downloadParams?.destination ?? ''),
       startedAt: typeof own?.startedAt === 'number' ? own.startedAt : 0,
     },
-    metadata: own && isRecord(raw.metadata) ? raw.metadata : isRecord(raw) && !own ? raw : {},
+    metadata: own && isPlainRecord(raw.metadata) ? raw.metadata : isPlainRecord(raw) && !own ? raw : {},
   };
 }
 
