@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { catalogue, type SeedTitle } from '../devservice/catalogue';
 import { fileBytes, type FileRequest } from '../devservice/actions/files';
 import { openPhone, shotPath, startHarness, type Harness } from './harness';
+import { scrollFeedTo } from './home-helpers';
 import { byTestId, press, signInByCode } from './signin-helpers';
 
 let h: Harness;
@@ -124,6 +125,7 @@ async function signedInHome() {
 
 /** From Home, opens the first card of a row whose title passes `fits`; gives the title. */
 async function openTitle(page: Page, rowIcon: string, fits: (t: SeedTitle) => boolean): Promise<SeedTitle> {
+  await scrollFeedTo(page, `title-row-${rowIcon}`);
   const cards = page.locator(`${byTestId(`title-row-${rowIcon}`)} [data-testid^="title-frame-"]`);
   await cards.first().waitFor();
   const ids = (await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))))
