@@ -3,6 +3,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, picturesLoaded, shotPath, startHarness, type Harness } from './harness';
+import { scrollFeedTo } from './home-helpers';
 import { byTestId, signInByCode } from './signin-helpers';
 
 let h: Harness;
@@ -27,28 +28,17 @@ async function signedInHome() {
   return phone;
 }
 
-/**
- * The feed builds only the rows near the screen: scrolls it down a screen at a time until `testId` is
- * built, and gives that element.
- */
-async function scrollFeedTo(page: Page, testId: string) {
-  const target = page.locator(byTestId(testId));
-  const feed = page.locator(byTestId('home-feed'));
-  for (let i = 0; i < 20 && (await target.count()) === 0; i++) {
-    await feed.evaluate((e) => void (e.scrollTop += e.clientHeight / 2));
-    await expect.poll(() => feed.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
-  }
-  await target.first().waitFor({ state: 'attached' });
-  return target.first();
-}
-
 const menuButton = (page: Page) => page.locator(byTestId('home-menu'));
 const sidebar = (page: Page) => page.locator(byTestId('sidebar'));
 
 async function openMenu(page: Page) {
-  // closed, the menu waits beyond the right edge
-  const closed = await sidebar(page).boundingBox();
-  expect(closed === null || closed.x >= 412).toBe(true);
+  // closed, the menu waits beyond the right edge (once home has come to rest)
+  await expect
+    .poll(async () => {
+      const closed = await sidebar(page).boundingBox();
+      return closed === null || closed.x >= 412;
+    })
+    .toBe(true);
   await menuButton(page).click();
   await expect.poll(async () => (await sidebar(page).boundingBox())?.x ?? -1).toBeGreaterThan(412 - 320);
   // the slide settles at the right edge

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { catalogue, type SeedTitle } from '../devservice/catalogue';
 import { fileBytes, type FileRequest } from '../devservice/actions/files';
 import { openPhone, shotPath, startHarness, type Harness } from './harness';
+import { scrollFeedTo } from './home-helpers';
 import { byTestId, press, signInByCode } from './signin-helpers';
 
 let h: Harness;
@@ -20,6 +21,8 @@ afterAll(async () => {
 
 const TABLE_KEY = 'orvola-downloads:tasks';
 const SIZE = 3 * 1024 * 1024;
+/** The downloader closes (commits) the file it writes after each of these bytes. */
+const COMMIT_BYTES = 1024 * 1024;
 const DOCUMENTS = '/documents';
 
 interface Seed {
@@ -124,6 +127,7 @@ async function signedInHome() {
 
 /** From Home, opens the first card of a row whose title passes `fits`; gives the title. */
 async function openTitle(page: Page, rowIcon: string, fits: (t: SeedTitle) => boolean): Promise<SeedTitle> {
+  await scrollFeedTo(page, `title-row-${rowIcon}`);
   const cards = page.locator(`${byTestId(`title-row-${rowIcon}`)} [data-testid^="title-frame-"]`);
   await cards.first().waitFor();
   const ids = (await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))))
@@ -228,14 +232,21 @@ describe('downloads', () => {
     await press(page, `download-item-${id}-action`);
     await card(page, 'downloading', id).waitFor();
     await expect.poll(() => requests().map((r) => r.range)).toContain(`bytes=${kept}-`);
-    await expect.poll(() => percentOf(page, id), { timeout: 20000 }).toBeGreaterThanOrEqual(45);
+    // the file reaches the disk a MiB at a time: go on until the first MiB after the resume is on it
+    const committed = kept + COMMIT_BYTES;
+    const committedPercent = Math.max(45, Math.ceil((100 * committed) / SIZE) + 1);
+    await expect.poll(() => percentOf(page, id), { timeout: 20000 }).toBeGreaterThanOrEqual(committedPercent);
     const before = await percentOf(page, id);
     expect(before).toBeLessThan(100);
 
     // the page goes away mid-download; the manager re-attaches the task and it finishes
     const resumed = requests().length;
     await page.reload();
-    // the reload boots again and lands back on the manager, which re-attaches the task
+    // the reload boots again and lands back on the manager, which re-attaches the task (a screen built
+    // under the splash counts as visible to the browser until the splash has gone)
+    const splash = page.locator(byTestId('splash'));
+    await splash.waitFor({ state: 'attached' });
+    await splash.waitFor({ state: 'detached', timeout: 20000 });
     await page.locator(byTestId('screen-DownloadManager')).waitFor({ state: 'visible', timeout: 20000 });
     await card(page, 'downloading', id).waitFor();
     await expect
@@ -246,7 +257,7 @@ describe('downloads', () => {
       )
       .toContain(206);
     const resumedAt = Number(/^bytes=(\d+)-$/.exec(requests()[resumed]!.range)?.[1]);
-    expect(resumedAt).toBeGreaterThanOrEqual(1024 * 1024);
+    expect(resumedAt).toBeGreaterThanOrEqual(committed);
     await card(page, 'finished', id).waitFor({ timeout: 30000 });
     expect(await page.locator(byTestId('download-section-downloading')).count()).toBe(0);
     expect(await fileOnDevice(page, destination)).toEqual(expectedOf(path));

@@ -1,9 +1,12 @@
 // The light first load against the local service: what the first visit fetches (and how the service
 // sends it), the home feed built under the splash and shown at the gate, rows that build only the cards
 // near the screen, and the wheel over a right-to-left row.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
+import { parseAst } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, shotPath, startHarness, type Harness } from './harness';
+import { distDir, openPhone, shotPath, startHarness, type Harness } from './harness';
 import { byTestId, signInByCode } from './signin-helpers';
 
 let h: Harness;
@@ -18,14 +21,86 @@ const seenVersion = async (context: BrowserContext) => {
   await context.addInitScript(() => localStorage.setItem('orvola-async:version', '2.0.20'));
 };
 
-/** The JavaScript files a page fetched, by their name without the content hash ("Plans", "index"). */
+/** The JavaScript files a page fetched from the build's assets ("Plans-C0t09izL.js"). */
 function scriptsOf(page: Page): string[] {
-  const names: string[] = [];
+  const files: string[] = [];
   page.on('request', (r) => {
-    const file = /\/assets\/([^/?]+)-[\w-]{8}\.js/.exec(r.url())?.[1];
-    if (file) names.push(file);
+    const file = /\/assets\/([^/?]+\.js)(\?|$)/.exec(r.url())?.[1];
+    if (file) files.push(file);
   });
-  return names;
+  return files;
+}
+
+/** A built file's name without its content hash ("Plans", "index"). */
+const chunkName = (file: string) => file.replace(/-[\w-]{8}\.js$/, '');
+
+/** The chunks a built chunk imports: statically (they load with it) and by import() (on demand). */
+function importsOf(file: string): { fixed: string[]; onDemand: string[] } {
+  const fixed = new Set<string>();
+  const onDemand = new Set<string>();
+  interface Source {
+    value?: unknown;
+    expressions?: unknown[];
+    quasis?: { value: { cooked?: string } }[];
+  }
+  // "./Plans-C0t09izL.js", as a string or a template without expressions
+  const sibling = (source?: Source) => {
+    const text = source?.expressions?.length === 0 ? source.quasis?.[0]?.value.cooked : source?.value;
+    return typeof text === 'string' ? /^\.\/([^/]+\.js)$/.exec(text)?.[1] : undefined;
+  };
+  const visit = (node: unknown): void => {
+    if (Array.isArray(node)) return node.forEach(visit);
+    if (typeof node !== 'object' || node === null) return;
+    const { type, source } = node as { type?: string; source?: Source };
+    const target = sibling(source);
+    if (target && type === 'ImportExpression') onDemand.add(target);
+    else if (target && /^(Import|ExportNamed|ExportAll)Declaration$/.test(type ?? '')) fixed.add(target);
+    Object.values(node).forEach(visit);
+  };
+  visit(parseAst(readFileSync(join(distDir, 'assets', file), 'utf8')));
+  return { fixed: [...fixed], onDemand: [...onDemand] };
+}
+
+/** The chunks that load with the given ones: themselves and their static imports, transitively. */
+function loadedWith(files: string[]): string[] {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    importsOf(file).fixed.forEach(visit);
+  };
+  files.forEach(visit);
+  return [...seen].sort();
+}
+
+/**
+ * The build's chunks by role: the entry, the drawer (home and its side menu, which the splash starts
+ * fetching), the chunks that come with those two, and the screens reached later (every other import()
+ * of the entry or the drawer, the whole icon set among them).
+ */
+function firstChunks() {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]* src="[^"]*\/assets\/([^"/]+\.js)"/.exec(html)?.[1];
+  if (!entry) throw new Error('the built page names no entry script');
+  const drawer = importsOf(entry).onDemand.find((f) => chunkName(f) === 'MainDrawer');
+  if (!drawer) throw new Error('the entry does not load the drawer on demand');
+  const later = [...new Set([entry, drawer].flatMap((f) => importsOf(f).onDemand))].filter((f) => f !== drawer);
+  return { entry, drawer, early: loadedWith([entry, drawer]), later };
+}
+
+/**
+ * The chunks a first visit may fetch, checked against the build: the entry and the drawer with their
+ * static imports, and none of the screens reached later. (Code that the drawer shares with later
+ * screens, such as the recycling list and the title cards, the bundler splits into chunks of its own,
+ * which the drawer imports statically.)
+ */
+function earlyChunks(): string[] {
+  const { entry, drawer, early, later } = firstChunks();
+  expect(early).toContain(entry);
+  expect(early).toContain(drawer);
+  expect(early.filter((f) => later.includes(f)).map(chunkName)).toEqual([]);
+  expect(later.map(chunkName)).toEqual(expect.arrayContaining(['Plans', 'QrCodeLogin', 'Single']));
+  return early;
 }
 
 /** A signed-in browser profile whose next page opens with a stored session. */
@@ -61,13 +136,15 @@ const cardBoxes = (page: Page) =>
 describe('first load', () => {
   it('fetches only the first chunk on the way to Login, compressed, and the screens reached later on demand', async () => {
     const responses: Response[] = [];
+    let scripts: string[] = [];
     const { page, context, errors } = await openPhone(h.browser, h.service.url, seenVersion, async (p) => {
       p.on('response', (r) => responses.push(r));
+      scripts = scriptsOf(p);
     });
-    const scripts = scriptsOf(page);
     await page.locator(byTestId('screen-Login')).waitFor({ timeout: 20000 });
     // the splash starts fetching the drawer, which a session would lead to; nothing else comes
-    expect(scripts.filter((s) => !['index', 'rolldown-runtime', 'MainDrawer'].includes(s))).toEqual([]);
+    const early = earlyChunks();
+    await expect.poll(() => [...new Set(scripts)].sort()).toEqual(early);
     const entry = responses.find((r) => /\/assets\/index-[\w-]{8}\.js$/.test(r.url()))!;
     expect(entry.headers()['content-encoding']).toBe('br');
     expect(entry.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
@@ -77,7 +154,7 @@ describe('first load', () => {
     // the QR sign-in screen is a chunk of its own, fetched when it opens
     await page.locator(byTestId('signin-to-qr')).last().click();
     await page.locator(byTestId('screen-QrCodeLogin')).waitFor();
-    expect(scripts).toContain('QrCodeLogin');
+    expect(scripts.map(chunkName)).toContain('QrCodeLogin');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -114,11 +191,13 @@ describe('first load', () => {
     await page.screenshot({ path: shotPath('firstload-home.png') });
 
     // nothing of the screens reached later, nor the whole icon set, came with home
-    expect(scripts.filter((s) => !['index', 'rolldown-runtime', 'MainDrawer'].includes(s))).toEqual([]);
+    // (the entry may come from the cache of the page that signed in)
+    const early = earlyChunks();
+    expect(scripts.filter((f) => !early.includes(f)).map(chunkName)).toEqual([]);
     await page.locator(byTestId('home-menu')).click();
     await page.locator(byTestId('sidebar-buy')).click();
     await page.locator(byTestId('plans-screen')).waitFor();
-    expect(scripts).toContain('Plans');
+    expect(scripts.map(chunkName)).toContain('Plans');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -3,6 +3,7 @@
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, shotPath, startHarness, type Harness } from './harness';
+import { scrollFeedTo } from './home-helpers';
 import { byTestId, signInByCode } from './signin-helpers';
 
 let h: Harness;
@@ -137,7 +138,7 @@ describe('page shell', () => {
       ['en', 'Season'],
     ] as const) {
       const { page, context, errors } = await signedInHome(language);
-      const row = page.locator(byTestId('title-row-ph:television-simple'));
+      const row = await scrollFeedTo(page, 'title-row-ph:television-simple');
       await row.evaluate((e) => e.scrollIntoView({ block: 'center' }));
       const line = row.locator(byTestId('title-frame-season')).filter({ hasText: /\d/ }).first();
       await line.waitFor({ state: 'visible' });

@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { listsOf } from '../devservice/actions/library';
 import { openPhone, shotPath, startHarness, type Harness } from './harness';
+import { scrollFeedTo } from './home-helpers';
 import { byTestId, signInByCode } from './signin-helpers';
 
 let h: Harness;
@@ -29,6 +30,7 @@ async function signedInHome() {
 
 /** Opens the first card of a home row whose title is not in sara's watch list; gives its id. */
 async function openFromRow(page: Page, rowIcon: string): Promise<number> {
+  await scrollFeedTo(page, `title-row-${rowIcon}`);
   const cards = page.locator(`${byTestId(`title-row-${rowIcon}`)} [data-testid^="title-frame-"]`);
   await cards.first().waitFor();
   const ids = (await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).map((t) =>
