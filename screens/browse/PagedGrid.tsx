@@ -17,7 +17,11 @@ import { textOrEmpty, type TitleLike } from './records';
 import { ConnectionErrorBlock } from './StatusBlock';
 import { TitleFrameSkeleton } from './TitleFrameSkeleton';
 
-type Cell = { title: entities.Title; at: number } | { placeholder: number };
+// A placeholder cell is keyed by the number of titles before it, so the placeholders are new cells each
+// time a page lands. The grid keeps the first cell in its view where it stood when its data changes;
+// were that a placeholder kept under its key, the view would follow it past the titles just come to the
+// end of the grid (and the end, reached so, would ask for the next page without the user scrolling).
+type Cell = { title: entities.Title; at: number } | { placeholder: number; after: number };
 
 export interface PagedGridProps {
   view: PageView<entities.Title>;
@@ -31,7 +35,9 @@ export interface PagedGridProps {
 }
 
 const keyOf = (cell: Cell) =>
-  'placeholder' in cell ? `placeholder:${cell.placeholder}` : `title:${textOrEmpty(cell.title.id)}:${cell.at}`;
+  'placeholder' in cell
+    ? `placeholder:${cell.after}:${cell.placeholder}`
+    : `title:${textOrEmpty(cell.title.id)}:${cell.at}`;
 
 export const PagedGrid = memo(function PagedGrid({
   view,
@@ -47,7 +53,7 @@ export const PagedGrid = memo(function PagedGrid({
   const data = useMemo<Cell[]>(
     () => [
       ...list.map((title, at) => ({ title, at })),
-      ...Array.from({ length: placeholders }, (_, n) => ({ placeholder: n })),
+      ...Array.from({ length: placeholders }, (_, n) => ({ placeholder: n, after: list.length })),
     ],
     [list, placeholders],
   );
