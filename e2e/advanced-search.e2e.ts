@@ -80,6 +80,7 @@ describe('advanced search', () => {
     const war = await swipeRowTo(cdp, genres, 'جنگی');
     await war.click();
     await expect.poll(() => war.getAttribute('aria-selected')).toBe('true');
+    await page.screenshot({ path: shotPath('browse-advanced-search-genre.png') });
     await page.locator(byTestId('filter-min-year-input')).fill('2000');
     await page.locator(byTestId('filter-max-year-input')).fill('2015');
     expect(await page.locator(byTestId('filter-max-year-input')).inputValue()).toBe('2015');

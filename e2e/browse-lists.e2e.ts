@@ -76,6 +76,28 @@ function cardsInView(grid: Element, prefix: string): string[] {
     .map(({ id }) => id);
 }
 
+/**
+ * How far each card in a grid's view stands from the middle of its column (the grid's width shared
+ * among `columns`), in whole points.
+ */
+const offCentre = (grid: Locator, prefix: string, columns: number) =>
+  grid.evaluate(
+    (e, { prefix, columns }) => {
+      const g = e.getBoundingClientRect();
+      const width = g.width / columns;
+      return [...e.querySelectorAll(`[data-testid^="${prefix}"]`)]
+        .filter((c) => /-\d+$/.test(c.getAttribute('data-testid')!))
+        .map((c) => c.getBoundingClientRect())
+        .filter((b) => b.height > 0 && b.bottom > g.top && b.top < g.bottom)
+        .map((b) => {
+          const middle = b.left + b.width / 2 - g.left;
+          const column = Math.min(columns - 1, Math.floor(middle / width));
+          return Math.round(Math.abs(middle - (column + 0.5) * width));
+        });
+    },
+    { prefix, columns },
+  );
+
 /** Waits until the cards in a grid's view stand still (the grid builds the cells that come into view). */
 async function viewSettled(grid: Locator, prefix: string) {
   let last = '';
@@ -128,6 +150,8 @@ describe('paged browsing', () => {
     const shown = await idsInView(grid, 'title-frame-search-');
     expect(shown).toEqual(found.slice(0, shown.length));
     expect(await grid.evaluate((e) => e.scrollTop)).toBe(0);
+    // two columns on a phone 412 wide, each card in the middle of its column
+    expect(new Set(await offCentre(grid, 'title-frame-search-', 2))).toEqual(new Set([0]));
     // one request for the typed text (after the pause), none for the single letters, and no next page
     // before the user scrolls
     const queries = () =>

@@ -57,10 +57,9 @@ export const PagedGrid = memo(function PagedGrid({
     ],
     [list, placeholders],
   );
-  const cellStyle = useMemo(() => [styles.cell, { width: `${100 / columns}%` as const }], [columns]);
   const renderItem: ListRenderItem<Cell> = useCallback(
     ({ item }) => (
-      <View style={cellStyle}>
+      <View style={styles.cell}>
         {'placeholder' in item ? (
           isEnd ? (
             <Card data={undefined} />
@@ -72,7 +71,7 @@ export const PagedGrid = memo(function PagedGrid({
         )}
       </View>
     ),
-    [Card, cellStyle, isEnd],
+    [Card, isEnd],
   );
   const footer =
     failedPage !== undefined && list.length > 0 ? <ConnectionErrorBlock compact onRetry={onRetry} /> : null;
@@ -96,5 +95,6 @@ export const PagedGrid = memo(function PagedGrid({
 
 const styles = StyleSheet.create({
   grid: { flex: 1, width: '100%' },
-  cell: { alignItems: 'center', marginBottom: 32 },
+  // The list gives each cell its column's width; the card stands in the middle of it.
+  cell: { width: '100%', alignItems: 'center', marginBottom: 32 },
 });
