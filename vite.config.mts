@@ -94,6 +94,21 @@ function omitAnimatedLists(): Plugin {
   };
 }
 
+// FlashList's web measurement of where a list's content starts, read from the layout boxes: measured on
+// screen it came out wrong for mirrored (right-to-left) rows, which then stopped building cells as they
+// scrolled (shims/flashListMeasureLayout.ts).
+function flashListLayoutMeasure(): Plugin {
+  const shim = fileURLToPath(new URL('./shims/flashListMeasureLayout.ts', import.meta.url));
+  return {
+    name: 'flash-list-layout-measure',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer?.includes('/@shopify/flash-list/dist/recyclerview/')) return null;
+      return /\/utils\/measureLayout$/.test(source) ? shim : null;
+    },
+  };
+}
+
 // The web build ships the token data's logo pictures as image files beside the code, not inside it: a
 // picture's value becomes the URL of its file (the same picture, fetched and cached on its own). Token
 // records keep only the fields the app reads.
@@ -143,7 +158,7 @@ function tokenPicturesAsFiles(): Plugin {
 export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('./web', import.meta.url)),
   envDir: projectRoot,
-  plugins: [rnJsxInJs(), tableIcons(), omitAnimatedLists(), tokenPicturesAsFiles(), react()],
+  plugins: [rnJsxInJs(), tableIcons(), omitAnimatedLists(), flashListLayoutMeasure(), tokenPicturesAsFiles(), react()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
@@ -189,6 +204,7 @@ export default defineConfig(({ mode }) => ({
   server: { fs: { allow: [projectRoot] } },
   optimizeDeps: {
     rolldownOptions: {
+      plugins: [flashListLayoutMeasure()],
       resolve: { extensions },
       moduleTypes: { '.js': 'jsx' },
     },

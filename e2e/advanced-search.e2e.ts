@@ -1,6 +1,6 @@
 // The advanced search against the local service: filters chosen in the panel, one press of the search
 // button, and the grid of the titles that match.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { advancedFilter } from '../devservice/actions/catalogue';
 import { openPhone, shotPath, startHarness, type Harness } from './harness';
@@ -26,6 +26,42 @@ const cardIds = (page: Page) =>
       .map((t) => Number(t.replace('title-frame-', ''))),
   );
 
+/** A one-finger sideways swipe at height `y` through the touch screen, in steps of 20 px. */
+async function swipe(cdp: CDPSession, y: number, from: number, to: number) {
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  const step = from < to ? 20 : -20;
+  for (let x = from + step; from < to ? x <= to : x >= to; x += step) await touch('touchMove', x);
+  await touch('touchEnd', to);
+}
+
+/** How far a chip row (the scrolling box inside `list`) has been moved from its start. */
+const rowScroll = (list: Locator) =>
+  list.evaluate(
+    (root) => [...root.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 1)?.scrollLeft ?? -1,
+  );
+
+/**
+ * Swipes a chip list's row (laid from right to left, so its far end lies to the left) towards its far
+ * end, as a finger would, until the chip `text` lies wholly inside the row; gives the chip.
+ */
+async function swipeRowTo(cdp: CDPSession, list: Locator, text: string): Promise<Locator> {
+  const chip = list.locator('[data-testid*="-chip-"]').filter({ has: list.page().getByText(text, { exact: true }) });
+  const first = (await list.locator('[data-testid$="-chip-0"]').boundingBox())!;
+  const row = (await list.boundingBox())!;
+  const y = first.y + first.height / 2;
+  for (let swipes = 0; swipes < 10; swipes++) {
+    const box = (await chip.count()) > 0 ? await chip.boundingBox() : null;
+    if (box && box.x >= row.x && box.x + box.width <= row.x + row.width) return chip;
+    const before = await rowScroll(list);
+    await swipe(cdp, y, row.x + 40, row.x + 300);
+    // the row moves with the finger (at its far end it would stand still, and the chip was not there)
+    await expect.poll(() => rowScroll(list)).toBeGreaterThan(before);
+  }
+  throw new Error(`no chip "${text}" along the row`);
+}
+
 describe('advanced search', () => {
   it('finds only the titles of the chosen genre and year range', async () => {
     const { page, context, errors } = await openPhone(h.browser, h.service.url, seenVersion);
@@ -39,7 +75,12 @@ describe('advanced search', () => {
     await genres.getByText('درام', { exact: true }).waitFor();
     await page.waitForFunction(() => [...document.images].every((i) => i.complete));
     await page.screenshot({ path: shotPath('browse-advanced-search-panel.png') });
-    await genres.getByText('جنگی', { exact: true }).click();
+    // the genres run on beyond the row's left edge: the far ones are built as the row is swiped to them
+    const cdp = await context.newCDPSession(page);
+    const war = await swipeRowTo(cdp, genres, 'جنگی');
+    await war.click();
+    await expect.poll(() => war.getAttribute('aria-selected')).toBe('true');
+    await page.screenshot({ path: shotPath('browse-advanced-search-genre.png') });
     await page.locator(byTestId('filter-min-year-input')).fill('2000');
     await page.locator(byTestId('filter-max-year-input')).fill('2015');
     expect(await page.locator(byTestId('filter-max-year-input')).inputValue()).toBe('2015');

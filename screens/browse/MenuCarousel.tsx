@@ -12,14 +12,13 @@ const keyOf = (item: entities.ArchiveSlug, index: number) => `${String(item.slug
 export const MenuCarousel = memo(function MenuCarousel({ data }: { data?: unknown }) {
   const items = useMemo(() => readList(data, (r) => new entities.ArchiveSlug(r), 'menu'), [data]);
   const columns = gridColumns(screenWidth(), MENU_GRID_COLUMN_WIDTH);
-  const cell = useMemo(() => [styles.cell, { width: `${100 / columns}%` as const }], [columns]);
   const renderItem: ListRenderItem<entities.ArchiveSlug> = useCallback(
     ({ item }) => (
-      <View style={cell}>
+      <View style={styles.cell}>
         <MenuFrameSimple item={item} />
       </View>
     ),
-    [cell],
+    [],
   );
   return (
     <RecyclingList
@@ -39,5 +38,6 @@ export const MenuCarousel = memo(function MenuCarousel({ data }: { data?: unknow
 const styles = StyleSheet.create({
   grid: { flex: 1, width: '100%' },
   content: { paddingTop: 24 },
-  cell: { alignItems: 'center' },
+  // The list gives each cell its column's width; the card stands in the middle of it.
+  cell: { width: '100%', alignItems: 'center' },
 });

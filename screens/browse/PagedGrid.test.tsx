@@ -75,6 +75,25 @@ describe('the paged grid', () => {
     expect(given.at(-1)!.data).toHaveLength(7);
   });
 
+  it('keeps the view where it stood when a page lands: the titles keep their cells, the placeholders are new', () => {
+    // The list holds the first cell in its view in place when its data changes. Were the placeholders
+    // the same cells after a page, a view on them would follow them past the new titles to the end of
+    // the grid, and ask for the next page without the user scrolling.
+    const keys = () => given.at(-1)!.data.map((cell, i) => given.at(-1)!.keyExtractor(cell, i));
+    const grid = (over: Partial<PageView<entities.Title>>) => (
+      <PagedGrid view={view(over)} Card={Card} placeholders={5} onEndReached={() => {}} onRetry={() => {}} />
+    );
+    const { rerender } = render(grid({ list: [] }));
+    const empty = keys();
+    rerender(grid({ list: [{ id: 1 }, { id: 2 }] }));
+    const first = keys();
+    rerender(grid({ list: [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 4 }] }));
+    const second = keys();
+    expect(second.slice(0, 2)).toEqual(first.slice(0, 2));
+    expect(second).toHaveLength(9);
+    expect(new Set([...empty, ...first, ...second]).size).toBe(5 + 7 + 9 - 2);
+  });
+
   it('shows the connection error under the titles when a later page failed', () => {
     const onRetry = vi.fn();
     render(

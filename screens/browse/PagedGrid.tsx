@@ -17,7 +17,11 @@ import { textOrEmpty, type TitleLike } from './records';
 import { ConnectionErrorBlock } from './StatusBlock';
 import { TitleFrameSkeleton } from './TitleFrameSkeleton';
 
-type Cell = { title: entities.Title; at: number } | { placeholder: number };
+// A placeholder cell is keyed by the number of titles before it, so the placeholders are new cells each
+// time a page lands. The grid keeps the first cell in its view where it stood when its data changes;
+// were that a placeholder kept under its key, the view would follow it past the titles just come to the
+// end of the grid (and the end, reached so, would ask for the next page without the user scrolling).
+type Cell = { title: entities.Title; at: number } | { placeholder: number; after: number };
 
 export interface PagedGridProps {
   view: PageView<entities.Title>;
@@ -31,7 +35,9 @@ export interface PagedGridProps {
 }
 
 const keyOf = (cell: Cell) =>
-  'placeholder' in cell ? `placeholder:${cell.placeholder}` : `title:${textOrEmpty(cell.title.id)}:${cell.at}`;
+  'placeholder' in cell
+    ? `placeholder:${cell.after}:${cell.placeholder}`
+    : `title:${textOrEmpty(cell.title.id)}:${cell.at}`;
 
 export const PagedGrid = memo(function PagedGrid({
   view,
@@ -47,14 +53,13 @@ export const PagedGrid = memo(function PagedGrid({
   const data = useMemo<Cell[]>(
     () => [
       ...list.map((title, at) => ({ title, at })),
-      ...Array.from({ length: placeholders }, (_, n) => ({ placeholder: n })),
+      ...Array.from({ length: placeholders }, (_, n) => ({ placeholder: n, after: list.length })),
     ],
     [list, placeholders],
   );
-  const cellStyle = useMemo(() => [styles.cell, { width: `${100 / columns}%` as const }], [columns]);
   const renderItem: ListRenderItem<Cell> = useCallback(
     ({ item }) => (
-      <View style={cellStyle}>
+      <View style={styles.cell}>
         {'placeholder' in item ? (
           isEnd ? (
             <Card data={undefined} />
@@ -66,7 +71,7 @@ export const PagedGrid = memo(function PagedGrid({
         )}
       </View>
     ),
-    [Card, cellStyle, isEnd],
+    [Card, isEnd],
   );
   const footer =
     failedPage !== undefined && list.length > 0 ? <ConnectionErrorBlock compact onRetry={onRetry} /> : null;
@@ -90,5 +95,6 @@ export const PagedGrid = memo(function PagedGrid({
 
 const styles = StyleSheet.create({
   grid: { flex: 1, width: '100%' },
-  cell: { alignItems: 'center', marginBottom: 32 },
+  // The list gives each cell its column's width; the card stands in the middle of it.
+  cell: { width: '100%', alignItems: 'center', marginBottom: 32 },
 });
