@@ -33,12 +33,7 @@ const sidebar = (page: Page) => page.locator(byTestId('sidebar'));
 
 async function openMenu(page: Page) {
   // closed, the menu waits beyond the right edge (once home has come to rest)
-  await expect
-    .poll(async () => {
-      const closed = await sidebar(page).boundingBox();
-      return closed === null || closed.x >= 412;
-    })
-    .toBe(true);
+  await expect.poll(async () => (await sidebar(page).boundingBox())?.x ?? 412).toBeGreaterThanOrEqual(412);
   await menuButton(page).click();
   await expect.poll(async () => (await sidebar(page).boundingBox())?.x ?? -1).toBeGreaterThan(412 - 320);
   // the slide settles at the right edge
