@@ -5,7 +5,6 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { expect } from 'vitest';
 import { defaultDistDir, startDevService, type DevService, type DevServiceOptions } from '../devservice/server';
 
 /** Where a browser test writes a screenshot: `e2e/screenshots/<name>` (git-ignored). */
@@ -103,14 +102,26 @@ export async function startHarness(options: DevServiceOptions = {}): Promise<Har
 
 // ---- waits on a condition (the browser tests never sleep a fixed time) ------------------------------
 
+/** Polls `check` until it holds (the harness is also used by the benchmark, outside the test runner). */
+async function until(check: () => Promise<boolean>, what: string, timeout = 10000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** Waits until the element has come to rest at the left edge: a root-stack screen's slide-in has ended. */
 export async function slidIn(locator: Locator): Promise<void> {
-  await expect.poll(async () => (await locator.boundingBox())?.x, { timeout: 10000 }).toBe(0);
+  await until(async () => (await locator.boundingBox())?.x === 0, 'the screen to slide in');
 }
 
 /** Waits until the element is fully faded in. */
 export async function fadedIn(locator: Locator): Promise<void> {
-  await expect.poll(() => locator.evaluate((e) => Number(getComputedStyle(e).opacity)), { timeout: 10000 }).toBe(1);
+  await until(
+    async () => (await locator.evaluate((e) => Number(getComputedStyle(e).opacity))) === 1,
+    'the element to fade in',
+  );
 }
 
 /** Waits until the page's fonts are ready and every picture it holds has loaded. */
