@@ -1,10 +1,11 @@
 // The advanced search against the local service: filters chosen in the panel, one press of the search
 // button, and the grid of the titles that match.
-import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { advancedFilter } from '../devservice/actions/catalogue';
 import { openPhone, shotPath, startHarness, type Harness } from './harness';
 import { byTestId, signInByCode } from './signin-helpers';
+import { seenVersion } from './home-helpers';
 
 let h: Harness;
 beforeAll(async () => {
@@ -13,10 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await h?.stop();
 });
-
-const seenVersion = async (context: BrowserContext) => {
-  await context.addInitScript(() => localStorage.setItem('orvola-async:version', '2.0.20'));
-};
 
 const cardIds = (page: Page) =>
   page.locator(`${byTestId('advanced-search-grid')} [data-testid^="title-frame-"]`).evaluateAll((els) =>

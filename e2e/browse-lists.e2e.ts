@@ -1,11 +1,12 @@
 // Paged browsing against the local service: the text search page by page, a category's archive and its
 // orders, and the signed-in user's lists.
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { searchTitles } from '../devservice/actions/catalogue';
 import { PAGE_SIZE } from '../devservice/catalogue';
-import { openPhone, shotPath, startHarness, type Harness } from './harness';
-import { byTestId, signInByCode } from './signin-helpers';
+import { shotPath, startHarness, type Harness } from './harness';
+import { byTestId } from './signin-helpers';
+import { openSignedInHome } from './home-helpers';
 
 let h: Harness;
 beforeAll(async () => {
@@ -15,16 +16,7 @@ afterAll(async () => {
   await h?.stop();
 });
 
-const seenVersion = async (context: BrowserContext) => {
-  await context.addInitScript(() => localStorage.setItem('orvola-async:version', '2.0.20'));
-};
-
-async function signedInHome(login = 'sara') {
-  const phone = await openPhone(h.browser, h.service.url, seenVersion);
-  await signInByCode(phone.page, h.service, login);
-  await phone.page.locator(byTestId('home-feed')).waitFor();
-  return phone;
-}
+const signedInHome = (login = 'sara') => openSignedInHome(h, { login });
 
 /** Opens the side menu and presses one of its items. */
 async function menuItem(page: Page, testID: string) {

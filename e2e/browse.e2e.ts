@@ -1,10 +1,10 @@
 // Browsing against the local service: the home feed after signing in, the side menu from the right,
 // title cards and row links, and signing out from the menu.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, picturesLoaded, shotPath, startHarness, type Harness } from './harness';
-import { scrollFeedTo } from './home-helpers';
-import { byTestId, signInByCode } from './signin-helpers';
+import { picturesLoaded, shotPath, startHarness, type Harness } from './harness';
+import { openSignedInHome, scrollFeedTo } from './home-helpers';
+import { byTestId } from './signin-helpers';
 
 let h: Harness;
 beforeAll(async () => {
@@ -14,19 +14,9 @@ afterAll(async () => {
   await h?.stop();
 });
 
-/** The what's-new overlay was already shown for this version. */
-const seenVersion = async (context: BrowserContext) => {
-  await context.addInitScript(() => localStorage.setItem('orvola-async:version', '2.0.20'));
-};
-
 const ROW_ICONS = ['ph:star', 'ph:fire', 'ph:broadcast', 'ph:film-strip', 'ph:television-simple', 'ph:flower-lotus'];
 
-async function signedInHome() {
-  const phone = await openPhone(h.browser, h.service.url, seenVersion);
-  await signInByCode(phone.page, h.service, 'sara');
-  await phone.page.locator(byTestId('home-feed')).waitFor();
-  return phone;
-}
+const signedInHome = () => openSignedInHome(h);
 
 const menuButton = (page: Page) => page.locator(byTestId('home-menu'));
 const sidebar = (page: Page) => page.locator(byTestId('sidebar'));

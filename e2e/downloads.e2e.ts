@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { catalogue, type SeedTitle } from '../devservice/catalogue';
 import { fileBytes, type FileRequest } from '../devservice/actions/files';
 import { openPhone, shotPath, startHarness, type Harness } from './harness';
-import { scrollFeedTo } from './home-helpers';
+import { openSignedInHome, scrollFeedTo } from './home-helpers';
 import { byTestId, press, signInByCode } from './signin-helpers';
 
 let h: Harness;
@@ -48,10 +48,6 @@ function seedOf(state: Seed['state']): Seed {
     state,
   };
 }
-
-const seenVersion = async (context: BrowserContext) => {
-  await context.addInitScript(() => localStorage.setItem('orvola-async:version', '2.0.20'));
-};
 
 /**
  * A phone page whose downloader table holds the seeded task when the app first loads (not on reloads),
@@ -118,12 +114,7 @@ const expectedOf = (path: string) => ({
 const SERVED_NAME = /^\/files\/\d+\/[\w][\w.-]*$/;
 
 /** Signs sara in and waits for the home feed. */
-async function signedInHome() {
-  const phone = await openPhone(h.browser, h.service.url, seenVersion);
-  await signInByCode(phone.page, h.service, 'sara');
-  await phone.page.locator(byTestId('home-feed')).waitFor();
-  return phone;
-}
+const signedInHome = () => openSignedInHome(h);
 
 /** From Home, opens the first card of a row whose title passes `fits`; gives the title. */
 async function openTitle(page: Page, rowIcon: string, fits: (t: SeedTitle) => boolean): Promise<SeedTitle> {

@@ -8,6 +8,7 @@ import { parseAst } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { distDir, openPhone, shotPath, startHarness, type Harness } from './harness';
 import { byTestId, signInByCode } from './signin-helpers';
+import { seenVersion } from './home-helpers';
 
 let h: Harness;
 beforeAll(async () => {
@@ -16,10 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await h?.stop();
 });
-
-const seenVersion = async (context: BrowserContext) => {
-  await context.addInitScript(() => localStorage.setItem('orvola-async:version', '2.0.20'));
-};
 
 /** The JavaScript files a page fetched from the build's assets ("Plans-C0t09izL.js"). */
 function scriptsOf(page: Page): string[] {

@@ -7,9 +7,10 @@ import { recordProgress } from '../devservice/actions/continueWatching';
 import { trackedEvents } from '../devservice/actions/ads';
 import type { VastKind } from '../devservice/vast';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, shotPath, startHarness, type Harness } from './harness';
+import { shotPath, startHarness, type Harness } from './harness';
 import { continueCards, openPlayerFromCard, savedEntries, videoTime } from './player-helpers';
-import { byTestId, signInByCode } from './signin-helpers';
+import { byTestId } from './signin-helpers';
+import { openSignedInHome } from './home-helpers';
 
 let h: Harness;
 beforeAll(async () => {
@@ -22,14 +23,7 @@ afterAll(async () => {
 const SARA = 1001;
 const OVERLAY = byTestId('player-ad-overlay');
 
-async function signedInHome() {
-  const phone = await openPhone(h.browser, h.service.url, async (context) => {
-    await context.addInitScript(() => localStorage.setItem('orvola-async:version', '2.0.20'));
-  });
-  await signInByCode(phone.page, h.service, 'sara');
-  await phone.page.locator(byTestId('continue-watching-row')).waitFor();
-  return phone;
-}
+const signedInHome = () => openSignedInHome(h, { ready: 'continue-watching-row' });
 
 /**
  * Gives the title an advertisement document of `kind` and holds the documents back until the returned

@@ -7,9 +7,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StreamAnswer, StreamReshape } from '../devservice/actions/playback';
 import { recordProgress } from '../devservice/actions/continueWatching';
 import { filesOf, seedById, type SeedTitle } from '../devservice/catalogue';
-import { openPhone, shotPath, startHarness, type Harness } from './harness';
+import { shotPath, startHarness, type Harness } from './harness';
 import { continueCards, openPlayerFromCard, savedEntries, VIDEO, videoTime } from './player-helpers';
-import { byTestId, signInByCode } from './signin-helpers';
+import { byTestId } from './signin-helpers';
+import { openSignedInHome } from './home-helpers';
 
 let h: Harness;
 beforeAll(async () => {
@@ -22,14 +23,7 @@ afterAll(async () => {
 const SARA = 1001;
 const LANDSCAPE = { width: 915, height: 412 };
 
-async function signedInHome() {
-  const phone = await openPhone(h.browser, h.service.url, async (context) => {
-    await context.addInitScript(() => localStorage.setItem('orvola-async:version', '2.0.20'));
-  });
-  await signInByCode(phone.page, h.service, 'sara');
-  await phone.page.locator(byTestId('continue-watching-row')).waitFor();
-  return phone;
-}
+const signedInHome = () => openSignedInHome(h, { ready: 'continue-watching-row' });
 
 /** The stream and subtitle requests of the page, as path and query. */
 function mediaRequests(page: Page): string[] {

@@ -6,8 +6,9 @@ import { recordProgress } from '../devservice/actions/continueWatching';
 import { filesOf, seedById } from '../devservice/catalogue';
 import { FRAGMENT_SECONDS, fragmentCount } from '../devservice/stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, shotPath, startHarness, type Harness } from './harness';
-import { byTestId, signInByCode } from './signin-helpers';
+import { shotPath, startHarness, type Harness } from './harness';
+import { byTestId } from './signin-helpers';
+import { openSignedInHome } from './home-helpers';
 import { continueCards, openPlayerFromCard, savedEntries, VIDEO, videoTime } from './player-helpers';
 
 let h: Harness;
@@ -20,14 +21,7 @@ afterAll(async () => {
 
 const SARA = 1001;
 
-async function signedInHome() {
-  const phone = await openPhone(h.browser, h.service.url, async (context) => {
-    await context.addInitScript(() => localStorage.setItem('orvola-async:version', '2.0.20'));
-  });
-  await signInByCode(phone.page, h.service, 'sara');
-  await phone.page.locator(byTestId('continue-watching-row')).waitFor();
-  return phone;
-}
+const signedInHome = () => openSignedInHome(h, { ready: 'continue-watching-row' });
 
 /** The media requests of the page, as paths. */
 function mediaRequests(page: Page): string[] {

@@ -2,9 +2,9 @@
 // runs in its text's direction, and a card's season line keeps one space between number and label.
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, shotPath, startHarness, type Harness } from './harness';
-import { scrollFeedTo } from './home-helpers';
-import { byTestId, signInByCode } from './signin-helpers';
+import { shotPath, startHarness, type Harness } from './harness';
+import { openSignedInHome, scrollFeedTo } from './home-helpers';
+import { byTestId } from './signin-helpers';
 
 let h: Harness;
 beforeAll(async () => {
@@ -22,12 +22,7 @@ const seed = (language?: 'en') => async (context: BrowserContext) => {
   }, language);
 };
 
-async function signedInHome(language?: 'en') {
-  const phone = await openPhone(h.browser, h.service.url, seed(language));
-  await signInByCode(phone.page, h.service, 'sara');
-  await phone.page.locator(byTestId('home-feed')).waitFor();
-  return phone;
-}
+const signedInHome = (language?: 'en') => openSignedInHome(h, { init: seed(language) });
 
 /** A one-finger sideways swipe at height `y` through the touch screen, in steps of 20 px. */
 async function swipe(cdp: CDPSession, y: number, from: number, to: number) {

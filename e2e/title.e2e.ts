@@ -1,11 +1,11 @@
 // The title page against the local service: opened from Home, the watch-list toggle on the service and
 // in the page, and how a movie's and a series' pages look.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { listsOf } from '../devservice/actions/library';
-import { openPhone, shotPath, startHarness, type Harness } from './harness';
-import { scrollFeedTo } from './home-helpers';
-import { byTestId, signInByCode } from './signin-helpers';
+import { shotPath, startHarness, type Harness } from './harness';
+import { openSignedInHome, scrollFeedTo } from './home-helpers';
+import { byTestId } from './signin-helpers';
 
 let h: Harness;
 beforeAll(async () => {
@@ -17,16 +17,7 @@ afterAll(async () => {
 
 const SARA = 1001;
 
-const seenVersion = async (context: BrowserContext) => {
-  await context.addInitScript(() => localStorage.setItem('orvola-async:version', '2.0.20'));
-};
-
-async function signedInHome() {
-  const phone = await openPhone(h.browser, h.service.url, seenVersion);
-  await signInByCode(phone.page, h.service, 'sara');
-  await phone.page.locator(byTestId('home-feed')).waitFor();
-  return phone;
-}
+const signedInHome = () => openSignedInHome(h);
 
 /** Opens the first card of a home row whose title is not in sara's watch list; gives its id. */
 async function openFromRow(page: Page, rowIcon: string): Promise<number> {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PackageUpdaterOptions } from './index';
 import { sha256Hex } from './sha256';
+import { updaterReports } from './testing/reports';
 
 const CACHE = '/data/user/0/app/cache';
 // The cache folder and what the package server answers, as react-native-blob-util sees them.
@@ -61,17 +61,7 @@ const pkg = Uint8Array.from({ length: 4000 }, (_, i) => (i * 7) & 0xff);
 const PATH = `${CACHE}/updates/orvola-update.apk`;
 
 function run(manifest: Record<string, unknown>) {
-  const log: string[] = [];
-  const options: PackageUpdaterOptions = {
-    manifestUrl: MANIFEST,
-    fileProviderAuthority: 'zor.irazevuzavud.ozeradiz',
-    onDownloadStart: () => log.push('start'),
-    onProgress: (p) => log.push(`progress ${p}`),
-    onDownloadEnd: () => log.push('end'),
-    onError: (e) => log.push(`error ${e.message}`),
-    onForceUpdate: () => log.push('forced'),
-    onNoUpdate: () => log.push('no update'),
-  };
+  const { log, options } = updaterReports(MANIFEST);
   vi.stubGlobal('fetch', async (url: string) => {
     expect(url).toBe(MANIFEST);
     return new Response(

@@ -1,27 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createWebUpdater } from './impl.web';
-import type { PackageUpdaterOptions } from './index';
 import { install } from './memory';
 import { sha256Hex } from './sha256';
+import { updaterReports } from './testing/reports';
 
 const MANIFEST = 'https://mirror.example/android.txt';
 const bytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 31 + 7) & 0xff);
 const hex = (buf: ArrayBuffer) => [...new Uint8Array(buf)].map((b) => b.toString(16).padStart(2, '0')).join('');
 
-function reports() {
-  const log: string[] = [];
-  const options: PackageUpdaterOptions = {
-    manifestUrl: MANIFEST,
-    fileProviderAuthority: 'zor.irazevuzavud.ozeradiz',
-    onDownloadStart: () => log.push('start'),
-    onProgress: (p) => log.push(`progress ${p}`),
-    onDownloadEnd: () => log.push('end'),
-    onError: (e) => log.push(`error ${e.message}`),
-    onForceUpdate: () => log.push('forced'),
-    onNoUpdate: () => log.push('no update'),
-  };
-  return { log, options };
-}
+const reports = () => updaterReports(MANIFEST);
 
 describe('sha256Hex', () => {
   it('matches WebCrypto across block boundaries', async () => {
