@@ -5,7 +5,17 @@ import { resetKeyedTimers } from '../design/timing';
 import { storage } from '../platform/storage';
 import { PlayerState } from '../platform/video';
 import { layersNav, renderLayers } from './testing/layers';
-import { fakePlayer, mockActions, movieAnswer, ok, qualities, resetPlayerTest, seriesAnswer } from './testing/fixtures';
+import { install as installHttp } from '../platform/http/memory';
+import {
+  fakePlayer,
+  mockActions,
+  movieAnswer,
+  ok,
+  qualities,
+  resetPlayerTest,
+  seriesAnswer,
+  subtitleUrlOf,
+} from './testing/fixtures';
 import { useVideoPlayerStore } from './useVideoPlayerStore';
 import { VideoPlayerScreen } from './videoPlayerScreen';
 
@@ -13,8 +23,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   resetPlayerTest();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  // no subtitle files unless a test serves them
-  vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 404 }));
 });
 afterEach(() => {
   resetKeyedTimers();
@@ -306,15 +314,17 @@ describe('subtitle overlay', () => {
     'WEBVTT\n\n1\n00:00:04.000 --> 00:00:05.000\n<i>سلام</i>\nدنیا\n\n2\n00:00:01.200 --> 00:00:01.800\nکوتاه\n';
   const en = 'WEBVTT\n\n00:04.000 --> 00:05.000 align:start\nHello\n';
 
-  function serve(files: Record<string, string>) {
-    vi.mocked(globalThis.fetch).mockImplementation(async (url) => {
-      const name = String(url).split('/').pop()!;
-      return files[name] !== undefined ? new Response(files[name]) : new Response('', { status: 404 });
-    });
+  /** Serves the movie's subtitle files; a language left out answers 404. */
+  function serve(files: { fa?: string; en?: string }) {
+    const net = installHttp();
+    for (const language of ['fa', 'en'] as const) {
+      const body = files[language];
+      net.answers.set(subtitleUrlOf('m1', language), body === undefined ? { status: 404 } : { body });
+    }
   }
 
   it('shows the cues of the position, Persian above English, in the chosen look', async () => {
-    serve({ 'fa.vtt': fa, 'en.vtt': en });
+    serve({ fa, en });
     const { screen } = await open(movieAnswer());
     await time(screen, 1.5);
     expect(view.getByTestId('subtitle-fa-text').textContent).toBe('\u200eکوتاه');
@@ -345,7 +355,7 @@ describe('subtitle overlay', () => {
   });
 
   it('stands higher while the controls show, and an English file that fails leaves the Persian one', async () => {
-    serve({ 'fa.vtt': fa });
+    serve({ fa });
     const { screen } = await open(movieAnswer());
     await act(async () =>
       useVideoPlayerStore.getState().setSubtitle({ language: 'hybrid', size: 20, color: 'white', bgColor: 'black' }),

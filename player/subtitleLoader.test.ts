@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CueLists } from './subtitleCues';
-import { createSubtitleLoader, fetchSubtitleText } from './subtitleLoader';
+import { install as installHttp } from '../platform/http/memory';
+import { createSubtitleLoader, fetchSubtitleText, SUBTITLE_MAX_BYTES } from './subtitleLoader';
 
 const vtt = (text: string) => `WEBVTT\n\n00:00:01.000 --> 00:00:02.000\n${text}\n`;
 
@@ -70,20 +71,16 @@ describe('subtitle loading', () => {
 });
 
 describe('fetchSubtitleText', () => {
-  it('rejects an answer that is not 2xx and a file that takes too long', async () => {
-    vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response('nope', { status: 404 }));
-    await expect(fetchSubtitleText('https://cdn.test/fa.vtt')).rejects.toThrow('404');
+  it('reads through the HTTP client with a time limit and refuses a failed or oversized file', async () => {
+    const net = installHttp();
+    net.answers.set('https://cdn.test/fa.vtt', { body: vtt('سلام') });
+    net.answers.set('https://cdn.test/gone.vtt', { status: 404 });
+    net.answers.set('https://cdn.test/huge.vtt', { body: 'x'.repeat(SUBTITLE_MAX_BYTES + 1) });
+    const getText = vi.spyOn(net, 'getText');
 
-    vi.useFakeTimers();
-    vi.spyOn(globalThis, 'fetch').mockImplementationOnce(
-      (_url, init) =>
-        new Promise((_resolve, reject) =>
-          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
-        ),
-    );
-    const pending = fetchSubtitleText('https://cdn.test/slow.vtt', 1000);
-    const outcome = expect(pending).rejects.toThrow('aborted');
-    await vi.advanceTimersByTimeAsync(1000);
-    await outcome;
+    expect(await fetchSubtitleText('https://cdn.test/fa.vtt', 1000)).toBe(vtt('سلام'));
+    expect(getText).toHaveBeenCalledWith('https://cdn.test/fa.vtt', { timeoutMs: 1000, maxBytes: SUBTITLE_MAX_BYTES });
+    await expect(fetchSubtitleText('https://cdn.test/gone.vtt')).rejects.toThrow('404');
+    await expect(fetchSubtitleText('https://cdn.test/huge.vtt')).rejects.toThrow('too large');
   });
 });

@@ -3,6 +3,7 @@
 // and drops whatever an earlier load brings back later.
 import { createLatestGate } from '../app/latest';
 import { appTiming } from '../app/policy';
+import { http } from '../platform/http';
 import { isWebLink } from '../sdk/reader';
 import { emptyCueLists, readCues, type CueLanguage, type CueLists } from './subtitleCues';
 import type { SubtitleSources } from './streamData';
@@ -10,17 +11,12 @@ import type { SubtitleSources } from './streamData';
 /** A subtitle file that has not answered by then counts as failed. */
 export const SUBTITLE_TIMEOUT_MS = appTiming.subtitleTimeoutMs;
 
-/** The text of a subtitle file (an HTTP GET), or a rejection when it fails or takes too long. */
-export async function fetchSubtitleText(url: string, timeoutMs = SUBTITLE_TIMEOUT_MS): Promise<string> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  try {
-    const response = await fetch(url, { signal: controller.signal });
-    if (!response.ok) throw new Error(`subtitle file answered ${response.status}`);
-    return await response.text();
-  } finally {
-    clearTimeout(timer);
-  }
+/** A subtitle file longer than this is refused rather than read into memory. */
+export const SUBTITLE_MAX_BYTES = 2 * 1024 * 1024;
+
+/** The text of a subtitle file (an HTTP GET), or a rejection when it fails, takes too long or is too large. */
+export function fetchSubtitleText(url: string, timeoutMs = SUBTITLE_TIMEOUT_MS): Promise<string> {
+  return http.getText(url, { timeoutMs, maxBytes: SUBTITLE_MAX_BYTES });
 }
 
 export interface SubtitleLoader {

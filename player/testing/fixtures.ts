@@ -25,6 +25,7 @@ export function qualities(fileId: string, labels: string[] = ['1080', '720']) {
 }
 
 export const urlOf = (fileId: string, variant: string) => `${base}/${fileId}/${variant}.m3u8`;
+export const subtitleUrlOf = (fileId: string, language: 'fa' | 'en') => `${base}/${fileId}/${language}.vtt`;
 
 function item(fileId: string, info: Record<string, unknown>, labels?: string[]) {
   return {
@@ -39,7 +40,7 @@ function item(fileId: string, info: Record<string, unknown>, labels?: string[]) 
     },
     file: {
       m3u8: qualities(fileId, labels),
-      subtitle: { fa: `${base}/${fileId}/fa.vtt`, en: `${base}/${fileId}/en.vtt` },
+      subtitle: { fa: subtitleUrlOf(fileId, 'fa'), en: subtitleUrlOf(fileId, 'en') },
     },
   };
 }
