@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -57,7 +57,8 @@ describe('App', () => {
     const display = installDisplay();
     const view = render(<App />);
     await screen.findByTestId('splash');
-    expect(device.permissionRequests).toBe(1);
+    // asked once the splash is up, never before the store has loaded
+    await waitFor(() => expect(device.permissionRequests).toBe(1));
     expect(display.state).toMatchObject({ immersiveSticky: true, statusBarHidden: true });
     display.state.immersiveSticky = false;
     device.setAppState('background');

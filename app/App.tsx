@@ -51,8 +51,15 @@ export function App() {
     };
   }, []);
 
+  // The permission is asked once the app has drawn its first screen: asking can block the page for a
+  // moment, and the splash should not wait on it.
   useEffect(() => {
-    void device.requestNotificationPermission().catch(() => 'denied');
+    if (!loaded) return;
+    const timer = setTimeout(() => void device.requestNotificationPermission().catch(() => 'denied'), 0);
+    return () => clearTimeout(timer);
+  }, [loaded]);
+
+  useEffect(() => {
     display.setImmersiveSticky();
     display.setStatusBarHidden(true);
     const removeAppState = device.onAppStateChange(() => display.setImmersiveSticky());
