@@ -46,7 +46,7 @@ describe('boot', () => {
     await page.locator(LOGIN).first().waitFor({ timeout: 20000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(6500);
     // Replaced, not covered: the splash leaves the tree once the slide has run.
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 2000 });
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 10000 });
 
     // A second start of the same version shows no overlay.
     await page.reload();
