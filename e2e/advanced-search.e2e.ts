@@ -1,19 +1,15 @@
 // The advanced search against the local service: filters chosen in the panel, one press of the search
 // button, and the grid of the titles that match.
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { advancedFilter } from '../devservice/actions/catalogue';
-import { openPhone, shotPath, startHarness, type Harness } from './harness';
+import { openPhone, shotPath } from './harness';
+import { fileHarness } from './fileHarness';
+import { swipe } from './touch';
 import { byTestId, signInByCode } from './signin-helpers';
 import { seenVersion } from './home-helpers';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.stop();
-});
+const h = fileHarness();
 
 const cardIds = (page: Page) =>
   page.locator(`${byTestId('advanced-search-grid')} [data-testid^="title-frame-"]`).evaluateAll((els) =>
@@ -22,16 +18,6 @@ const cardIds = (page: Page) =>
       .filter((t) => /^title-frame-\d+$/.test(t))
       .map((t) => Number(t.replace('title-frame-', ''))),
   );
-
-/** A one-finger sideways swipe at height `y` through the touch screen, in steps of 20 px. */
-async function swipe(cdp: CDPSession, y: number, from: number, to: number) {
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', from);
-  const step = from < to ? 20 : -20;
-  for (let x = from + step; from < to ? x <= to : x >= to; x += step) await touch('touchMove', x);
-  await touch('touchEnd', to);
-}
 
 /** How far a chip row (the scrolling box inside `list`) has been moved from its start. */
 const rowScroll = (list: Locator) =>

@@ -3,17 +3,11 @@
 // happens, and the page never leaves the app. Forward returns to a screen left by back, and a reload
 // boots and comes back to the screen it was on.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { fileHarness } from './fileHarness';
 import { byTestId, openApp, press, requestCode, signInByCode, waitForLogin } from './signin-helpers';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.stop();
-});
+const h = fileHarness();
 
 type Back = 'history' | 'Escape';
 

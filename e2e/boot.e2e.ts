@@ -1,17 +1,12 @@
 // Boot against the local service: the splash, endpoint discovery past a dead stored endpoint, the
 // what's-new overlay and the self-updater's progress bubble.
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UNDERLINE_WIDTH } from '../assets/motionlogo/logoFrame';
-import { fadedIn, openPhone, shotPath, startHarness, type Harness } from './harness';
+import { fadedIn, openPhone, shotPath } from './harness';
+import { fileHarness } from './fileHarness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.stop();
-});
+const h = fileHarness();
 
 const LOGIN = '[data-testid="screen-Login"], [data-testid="placeholder-Login"]';
 const DEAD_BASE = '/ep/9/api/v2';

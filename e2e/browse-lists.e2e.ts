@@ -1,20 +1,15 @@
 // Paged browsing against the local service: the text search page by page, a category's archive and its
 // orders, and the signed-in user's lists.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { searchTitles } from '../devservice/actions/catalogue';
 import { PAGE_SIZE } from '../devservice/catalogue';
-import { shotPath, startHarness, type Harness } from './harness';
+import { shotPath } from './harness';
+import { fileHarness } from './fileHarness';
 import { byTestId } from './signin-helpers';
 import { openSignedInHome } from './home-helpers';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.stop();
-});
+const h = fileHarness();
 
 const signedInHome = (login = 'sara') => openSignedInHome(h, { login });
 

@@ -1,18 +1,13 @@
 // Browsing against the local service: the home feed after signing in, the side menu from the right,
 // title cards and row links, and signing out from the menu.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { picturesLoaded, shotPath, startHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { picturesLoaded, shotPath } from './harness';
+import { fileHarness } from './fileHarness';
 import { openSignedInHome, scrollFeedTo } from './home-helpers';
 import { byTestId } from './signin-helpers';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.stop();
-});
+const h = fileHarness();
 
 const ROW_ICONS = ['ph:star', 'ph:fire', 'ph:broadcast', 'ph:film-strip', 'ph:television-simple', 'ph:flower-lotus'];
 

@@ -4,20 +4,15 @@
 // and a transfer cut off midway that shows as failed and finishes on retry.
 import { createHash } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { catalogue, type SeedTitle } from '../devservice/catalogue';
 import { fileBytes, type FileRequest } from '../devservice/actions/files';
-import { openPhone, shotPath, startHarness, type Harness } from './harness';
+import { openPhone, shotPath } from './harness';
+import { fileHarness } from './fileHarness';
 import { openSignedInHome, scrollFeedTo } from './home-helpers';
 import { byTestId, press, signInByCode } from './signin-helpers';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.stop();
-});
+const h = fileHarness();
 
 const TABLE_KEY = 'orvola-downloads:tasks';
 const SIZE = 3 * 1024 * 1024;

@@ -5,18 +5,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
 import { parseAst } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { distDir, openPhone, shotPath, startHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { distDir, openPhone, shotPath } from './harness';
+import { fileHarness } from './fileHarness';
 import { byTestId, signInByCode } from './signin-helpers';
 import { seenVersion } from './home-helpers';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.stop();
-});
+const h = fileHarness();
 
 /** The JavaScript files a page fetched from the build's assets ("Plans-C0t09izL.js"). */
 function scriptsOf(page: Page): string[] {

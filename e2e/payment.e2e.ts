@@ -2,18 +2,13 @@
 // new tab as a sandboxed frame in an opaque origin: its script cannot reach the app's local storage or
 // the IndexedDB key store, and its form still posts and upgrades the user.
 import type { Frame } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { shotPath, startHarness, type Harness } from './harness';
+import { expect, it } from 'vitest';
+import { shotPath } from './harness';
+import { fileHarness } from './fileHarness';
 import { byId, controlVisibility, setVisibility, storedUser } from './plans-helpers';
 import { openApp, signInByPassword } from './signin-helpers';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.stop();
-});
+const h = fileHarness();
 
 /** What a script of the payment page can reach of the app: each probe gives its value or "blocked". */
 const probe = (frame: Frame) =>

@@ -1,17 +1,12 @@
 // A signed-in user buys a plan: Plans from the side menu, the PayPal gateway, a discount code, the
 // gateway's page in a new tab, and the return to the app, which stores the upgraded user record.
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { picturesLoaded, shotPath, startHarness, type Harness } from './harness';
+import { expect, it } from 'vitest';
+import { picturesLoaded, shotPath } from './harness';
+import { fileHarness } from './fileHarness';
 import { byId, controlVisibility, setVisibility, storedUser } from './plans-helpers';
 import { openApp, signInByPassword } from './signin-helpers';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.stop();
-});
+const h = fileHarness();
 
 it('buys a plan through the PayPal page and stores the upgraded user on return', async () => {
   const { page, context, errors } = await openApp(h.browser, h.service.url);

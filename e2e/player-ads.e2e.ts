@@ -3,24 +3,18 @@
 // advertisement whose media never starts is given up after 5 s; a document cut off before its end starts
 // no break.
 import type { Page } from 'playwright-core';
-import { recordProgress } from '../devservice/actions/continueWatching';
+import { recordProgress, SEED_USER as SARA } from '../devservice/actions/continueWatching';
 import { trackedEvents } from '../devservice/actions/ads';
 import type { VastKind } from '../devservice/vast';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { shotPath, startHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { shotPath } from './harness';
+import { fileHarness } from './fileHarness';
 import { continueCards, openPlayerFromCard, savedEntries, videoTime } from './player-helpers';
 import { byTestId } from './signin-helpers';
 import { openSignedInHome } from './home-helpers';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.stop();
-});
+const h = fileHarness();
 
-const SARA = 1001;
 const OVERLAY = byTestId('player-ad-overlay');
 
 const signedInHome = () => openSignedInHome(h, { ready: 'continue-watching-row' });

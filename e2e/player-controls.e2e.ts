@@ -3,24 +3,18 @@
 // another episode from the episodes panel (and a long season's chunks), the intro skipped, and a drag
 // of the seek bar.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StreamAnswer, StreamReshape } from '../devservice/actions/playback';
-import { recordProgress } from '../devservice/actions/continueWatching';
+import { recordProgress, SEED_USER as SARA } from '../devservice/actions/continueWatching';
 import { filesOf, seedById, type SeedTitle } from '../devservice/catalogue';
-import { shotPath, startHarness, type Harness } from './harness';
+import { shotPath } from './harness';
+import { fileHarness } from './fileHarness';
 import { continueCards, openPlayerFromCard, savedEntries, VIDEO, videoTime } from './player-helpers';
 import { byTestId } from './signin-helpers';
 import { openSignedInHome } from './home-helpers';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.stop();
-});
+const h = fileHarness();
 
-const SARA = 1001;
 const LANDSCAPE = { width: 915, height: 412 };
 
 const signedInHome = () => openSignedInHome(h, { ready: 'continue-watching-row' });

@@ -2,24 +2,17 @@
 // the saved position and plays (the video element's time advances); the progress reports move the
 // title to the front of the row once the player is left; the stored quality picks its rendition.
 import type { Page } from 'playwright-core';
-import { recordProgress } from '../devservice/actions/continueWatching';
+import { recordProgress, SEED_USER as SARA } from '../devservice/actions/continueWatching';
 import { filesOf, seedById } from '../devservice/catalogue';
 import { FRAGMENT_SECONDS, fragmentCount } from '../devservice/stream';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { shotPath, startHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { shotPath } from './harness';
+import { fileHarness } from './fileHarness';
 import { byTestId } from './signin-helpers';
 import { openSignedInHome } from './home-helpers';
 import { continueCards, openPlayerFromCard, savedEntries, VIDEO, videoTime } from './player-helpers';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.stop();
-});
-
-const SARA = 1001;
+const h = fileHarness();
 
 const signedInHome = () => openSignedInHome(h, { ready: 'continue-watching-row' });
 

@@ -1,18 +1,14 @@
 // The page shell at phone size with touch: long sideways swipes stay in the app, the browser's toast
 // runs in its text's direction, and a card's season line keeps one space between number and label.
-import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { shotPath, startHarness, type Harness } from './harness';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { shotPath } from './harness';
+import { fileHarness } from './fileHarness';
+import { swipe } from './touch';
 import { openSignedInHome, scrollFeedTo } from './home-helpers';
 import { byTestId } from './signin-helpers';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.stop();
-});
+const h = fileHarness();
 
 /** Seeds the stores before the app loads: the what's-new overlay seen, and the language when given. */
 const seed = (language?: 'en') => async (context: BrowserContext) => {
@@ -23,16 +19,6 @@ const seed = (language?: 'en') => async (context: BrowserContext) => {
 };
 
 const signedInHome = (language?: 'en') => openSignedInHome(h, { init: seed(language) });
-
-/** A one-finger sideways swipe at height `y` through the touch screen, in steps of 20 px. */
-async function swipe(cdp: CDPSession, y: number, from: number, to: number) {
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', from);
-  const step = from < to ? 20 : -20;
-  for (let x = from + step; from < to ? x <= to : x >= to; x += step) await touch('touchMove', x);
-  await touch('touchEnd', to);
-}
 
 /** Counts the page's history moves: a swipe the browser took for its own swipe back is one. */
 const countHistoryMoves = (page: Page) =>

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_PASSWORDS, pendingOtpCode } from '../devservice/actions/auth';
-import { framesDrawn, shotPath, slidIn, startHarness, type Harness } from './harness';
+import { framesDrawn, shotPath, slidIn } from './harness';
+import { fileHarness } from './fileHarness';
 import {
   byTestId,
   fillField,
@@ -14,13 +15,7 @@ import {
   waitForLogin,
 } from './signin-helpers';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.stop();
-});
+const h = fileHarness();
 
 const shot = (name: string) => shotPath(`signin-${name}.png`);
 

@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { openPhone, startHarness, type Harness } from './harness';
+import { expect, it } from 'vitest';
+import { openPhone } from './harness';
+import { fileHarness } from './fileHarness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.stop();
-});
+const h = fileHarness();
 
 it('opens the app and renders the root component without console errors', async () => {
   const { page, errors, context } = await openPhone(h.browser, h.service.url);

@@ -1,21 +1,15 @@
 // The title page against the local service: opened from Home, the watch-list toggle on the service and
 // in the page, and how a movie's and a series' pages look.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { SEED_USER as SARA } from '../devservice/actions/continueWatching';
 import { listsOf } from '../devservice/actions/library';
-import { shotPath, startHarness, type Harness } from './harness';
+import { shotPath } from './harness';
+import { fileHarness } from './fileHarness';
 import { openSignedInHome, scrollFeedTo } from './home-helpers';
 import { byTestId } from './signin-helpers';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.stop();
-});
-
-const SARA = 1001;
+const h = fileHarness();
 
 const signedInHome = () => openSignedInHome(h);
 
