@@ -1,10 +1,11 @@
 // The subtitle overlay: the Persian cue above the English one for the playing position, in the size,
 // colour and background of the subtitle settings. It loads the item's subtitle files itself, again for
-// each new set of sources, and stands higher while the player's controls show.
+// each new set of sources, and stands higher while the player's controls show. It lies over the video
+// and under the controls, the tap layer and the advertisement overlay (the order the screen draws them).
 import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OrvoText } from '../design';
-import { emptyCueLists, updateSubtitles, withoutTags, type CueLanguage, type CueLists } from './subtitleCues';
+import { emptyCueLists, shownText, updateSubtitles, type CueLanguage, type CueLists } from './subtitleCues';
 import { createSubtitleLoader } from './subtitleLoader';
 import type { SubtitleSources } from './streamData';
 import { useVideoPlayerStore, type SubtitleSettings } from './useVideoPlayerStore';
@@ -49,12 +50,12 @@ function VideoPlayerSubtitleBase({ subtitles, currentTime, controlsAreVisible }:
             <View style={[styles.box, { backgroundColor: boxColor(settings.bgColor) }]} />
             <OrvoText
               testID={`subtitle-${language}-text`}
-              text={withoutTags(text)}
+              text={shownText(text)}
               lines={3}
               weight="Medium"
               fontSize={settings.size}
               color={settings.color}
-              style={styles.text}
+              style={[styles.text, language === 'fa' ? styles.rtl : styles.ltr]}
             />
           </View>
         );
@@ -71,11 +72,14 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    zIndex: 30,
     alignItems: 'center',
     paddingBottom: 16,
   },
   block: { paddingHorizontal: 14, paddingVertical: 8, marginTop: 4 },
   box: { position: 'absolute', left: 0, right: 0, top: 4, bottom: 4, borderRadius: 16 },
   text: { textAlign: 'center' },
+  // A Persian block runs right to left (the mark before each line keeps its Latin and digit runs in
+  // order); an English one left to right, whatever its first letter.
+  rtl: { writingDirection: 'rtl' },
+  ltr: { writingDirection: 'ltr' },
 });

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { readCues, toSeconds, updateSubtitles, withoutTags, type CueLists } from './subtitleCues';
+import {
+  decodeReferences,
+  readCues,
+  shownText,
+  toSeconds,
+  updateSubtitles,
+  withoutTags,
+  type CueLists,
+} from './subtitleCues';
 import { vttFiles } from './testing/vttFiles';
 import { readWebVtt } from './webvtt';
 
@@ -59,6 +67,25 @@ describe('WebVTT reader', () => {
     ]);
   });
 
+  it('keeps every line of cues packed without blank lines or identifiers', () => {
+    expect(readWebVtt(vttFiles.packedBare).map((c) => [c.id, c.startTime, c.text])).toEqual([
+      [1, '00:00:01.000', 'A'],
+      [2, '00:00:02.000', 'B first line\nB second line'],
+      [3, '00:00:03.000', 'C'],
+    ]);
+  });
+
+  it('in packed cues, a timing line ends the text before it; only a number right before it is an identifier', () => {
+    expect(readWebVtt(vttFiles.packedNamed).map((c) => [c.id, c.text])).toEqual([
+      // a block's first line is its identifier, so inside a cue a name line stays text of that cue
+      [1, 'First\nscene-2'],
+      [2, 'Second'],
+      [12, 'Third'],
+      // digits not followed by a timing line are text
+      [4, '2024\na year on its own line'],
+    ]);
+  });
+
   it.each([
     ['no timing line at all', 'WEBVTT\n\nJust text\n'],
     ['an empty file', ''],
@@ -114,5 +141,26 @@ describe('withoutTags', () => {
     ['a <> b', 'a <> b'],
   ])('%j shows as %j', (text, shown) => {
     expect(withoutTags(text)).toBe(shown);
+  });
+});
+
+describe('the shown text', () => {
+  it.each([
+    ['Tom &amp; Jerry', 'Tom & Jerry'],
+    ['&lt;b&gt;bold&lt;/b&gt;', '<b>bold</b>'],
+    ['&quot;Hi&quot; &apos;there&apos;', '"Hi" \'there\''],
+    ['a&nbsp;b', 'a\u00a0b'],
+    ['&lrm;50%&rlm;', '\u200e50%\u200f'],
+    ['&#38; &#x26; &#X3C;', '& & <'],
+    ['&#128512;', '\u{1F600}'],
+    // unknown names, numbers that name no character and a lone ampersand stay as written
+    ['&copy; &#0; &#xD800; &#1114112; & ;', '&copy; &#0; &#xD800; &#1114112; & ;'],
+    ['&amp;lt;', '&lt;'],
+  ])('%j decodes to %j', (text, shown) => {
+    expect(decodeReferences(text)).toBe(shown);
+  });
+
+  it('removes the tags first, so a decoded "<" is shown, never read as a tag', () => {
+    expect(shownText('<i>Tom &amp; Jerry</i> &lt;b&gt;x&lt;/b&gt;')).toBe('Tom & Jerry <b>x</b>');
   });
 });

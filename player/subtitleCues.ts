@@ -1,6 +1,6 @@
 // The subtitle overlay's cue lists: reading a WebVTT file into cues timed in seconds (milliseconds kept),
-// the text of a language at a position under the user's language setting, and the drawn text without
-// its tags.
+// the text of a language at a position under the user's language setting, and the drawn text: without
+// its tags, its character references decoded.
 import type { SubtitleLanguage } from './useVideoPlayerStore';
 import { readWebVtt } from './webvtt';
 
@@ -74,3 +74,33 @@ export function updateSubtitles(
 
 /** The text without its tags: every "<", one or more characters other than ">", then ">". */
 export const withoutTags = (text: string): string => text.replace(/<[^>]+>/g, '');
+
+const NAMED_REFERENCES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+  lrm: '\u200e',
+  rlm: '\u200f',
+};
+
+/** A code point a numeric reference may give: none of the surrogates, nothing past U+10FFFF, no NUL. */
+const isCharacter = (code: number) => code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
+
+/**
+ * The character references of a cue's text as the characters they name: "&amp;", "&lt;", "&gt;",
+ * "&quot;", "&apos;", "&nbsp;", "&lrm;", "&rlm;" and numeric ones ("&#38;", "&#x26;"). Anything else,
+ * such as an unknown name or a number that names no character, stays as it is written.
+ */
+export const decodeReferences = (text: string): string =>
+  text.replace(/&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|([a-zA-Z]+));/g, (whole, decimal, hex, name) => {
+    if (name !== undefined)
+      return Object.prototype.hasOwnProperty.call(NAMED_REFERENCES, name) ? NAMED_REFERENCES[name]! : whole;
+    const code = decimal !== undefined ? Number(decimal) : parseInt(hex as string, 16);
+    return isCharacter(code) ? String.fromCodePoint(code) : whole;
+  });
+
+/** What a cue shows: its text without tags, then its references decoded, so nothing is read as markup. */
+export const shownText = (text: string): string => decodeReferences(withoutTags(text));

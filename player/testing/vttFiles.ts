@@ -61,4 +61,31 @@ export const vttFiles = {
   packed: ['WEBVTT', '1', '00:00:01.000 --> 00:00:02.000', 'One', '2', '00:00:02.000 --> 00:00:03.000', 'Two'].join(
     '\n',
   ),
+  /** Cues with neither blank lines nor identifiers between them, one of them of two lines. */
+  packedBare: [
+    'WEBVTT',
+    '00:00:01.000 --> 00:00:02.000',
+    'A',
+    '00:00:02.000 --> 00:00:03.000',
+    'B first line',
+    'B second line',
+    '00:00:03.000 --> 00:00:04.000',
+    'C',
+  ].join('\n'),
+  /** Packed cues whose identifiers are a name (kept as text of the cue before) and a number. */
+  packedNamed: [
+    'WEBVTT',
+    '',
+    '00:00:01.000 --> 00:00:02.000',
+    'First',
+    'scene-2',
+    '00:00:02.000 --> 00:00:03.000',
+    'Second',
+    '12',
+    '00:00:03.000 --> 00:00:04.000',
+    'Third',
+    '00:00:04.000 --> 00:00:05.000',
+    '2024',
+    'a year on its own line',
+  ].join('\n'),
 };
