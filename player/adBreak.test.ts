@@ -141,17 +141,34 @@ describe('an advertisement break', () => {
     expect(documentRequests()).toBe(1);
   });
 
-  it('positions taken while a request is out wait for it, so the requests keep their order', async () => {
+  it('sends each event when it is reached, without waiting for the answers of the ones before', async () => {
+    // a tracker that never answers the impression nor the first quartile
+    http.answers.set(`${T}/impression`, { wait: new Promise<void>(() => {}) });
+    http.answers.set(`${T}/firstQuartile`, { wait: new Promise<void>(() => {}) });
+    const { screen } = await openScreen(adDocument());
+    await adTime(screen, 1);
+    expect(tracked()).toEqual(['impression']);
+    await adTime(screen, 8);
+    expect(tracked()).toEqual(['impression', 'firstQuartile']);
+    await adTime(screen, 16);
+    await adTime(screen, 23);
+    expect(tracked()).toEqual(['impression', 'firstQuartile', 'midpoint', 'thirdQuartile']);
+    // the start waits for the impression's answer only: none, so no start; nothing went twice
+    await adTime(screen, 29);
+    expect(tracked()).toEqual(['impression', 'firstQuartile', 'midpoint', 'thirdQuartile']);
+  });
+
+  it('a slow impression holds back only the start, which goes once it is answered', async () => {
     let answerImpression = () => {};
     http.answers.set(`${T}/impression`, { wait: new Promise<void>((r) => (answerImpression = r)) });
     const { screen } = await openScreen(adDocument());
     await adTime(screen, 1);
     await adTime(screen, 8);
-    await adTime(screen, 16);
-    expect(tracked()).toEqual(['impression']);
+    expect(tracked()).toEqual(['impression', 'firstQuartile']);
     answerImpression();
     await settle();
-    expect(tracked()).toEqual(['impression', 'start', 'firstQuartile', 'midpoint']);
+    await adTime(screen, 16);
+    expect(tracked()).toEqual(['impression', 'firstQuartile', 'start', 'midpoint']);
   });
 
   it('a failed impression means no start; a failed quartile is not repeated and a later one still goes', async () => {

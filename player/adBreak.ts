@@ -68,8 +68,6 @@ export class AdBreak {
   /** A pause was reported for the running break, and no resume since. */
   private paused = false;
   private pauseSteps: Promise<unknown> = Promise.resolve();
-  private tracking = false;
-  private nextPosition: number | undefined;
 
   constructor(private readonly host: AdHost) {}
 
@@ -157,42 +155,30 @@ export class AdBreak {
     if (this.running && !this.host.isClosed) this.takeTime(event);
   };
 
-  /** One run of the progress requests at a time; a position taken meanwhile runs after it. */
+  /**
+   * The tracking of a position: each event it reaches goes at once, in order, with its own time limit and
+   * without waiting for an earlier one's answer (a slow or silent tracker holds back nothing); each once.
+   * `start` follows the impression once that has been answered: a failed impression means no start.
+   */
   private trackProgress(position: number): void {
-    if (this.tracking) {
-      this.nextPosition = position;
-      return;
-    }
-    this.tracking = true;
-    void this.progressRequests(position).finally(() => {
-      this.tracking = false;
-      const next = this.nextPosition;
-      this.nextPosition = undefined;
-      if (next !== undefined) this.trackProgress(next);
-    });
-  }
-
-  /** Impression then start, then each quartile passed; a failed request ends the run, its flag stays cleared. */
-  private async progressRequests(position: number): Promise<void> {
     const data = this.data;
     if (!data) return;
     const share = (position / data.duration) * 100;
     if (due.impressionAndStart) {
       due.impressionAndStart = false;
-      if (!(await track(data.impression))) return;
-      if (!(await track(data.start))) return;
+      void track(data.impression).then((sent) => (sent ? track(data.start) : false));
     }
     if (due.firstQuartile && share > 25) {
       due.firstQuartile = false;
-      if (!(await track(data.firstQuartile))) return;
+      void track(data.firstQuartile);
     }
     if (due.midpoint && share > 50) {
       due.midpoint = false;
-      if (!(await track(data.midpoint))) return;
+      void track(data.midpoint);
     }
     if (due.thirdQuartile && share > 75) {
       due.thirdQuartile = false;
-      await track(data.thirdQuartile);
+      void track(data.thirdQuartile);
     }
   }
 
