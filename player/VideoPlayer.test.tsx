@@ -3,6 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../app/session';
 import { resetKeyedTimers, useThrottle } from '../design/timing';
 import { install as installVideo, type MemoryVideo } from '../platform/video/memory';
+import { appTiming } from '../app/policy';
+import { CONNECTION_ERROR } from '../design/messages';
+import { install as installHttp } from '../platform/http/memory';
 import { mockActions, movieAnswer, ok, resetPlayerTest, urlOf } from './testing/fixtures';
 import { openPlayer, playerNav } from './testing/screen';
 import { useVideoPlayerStore } from './useVideoPlayerStore';
@@ -75,5 +78,73 @@ describe('player screen', () => {
     await screen.findByTestId('start');
     expect(player.mounted).toBe(false);
     expect(player.calls.at(-1)).toBe('stop');
+  });
+
+  it('starts a resumed source at its saved position, and a new quality at the last one', async () => {
+    mockActions({ stream: async () => ok(movieAnswer({ continue_watching: { time: 900, file_id: 'm1' } })) });
+    await openPlayer({ id: 7 });
+    const player = video.current()!;
+    expect(player.config).toMatchObject({ file: urlOf('m1', 'auto'), startTime: 900 });
+    await act(async () => player.time(900.3, 5400));
+    // its first load: no seek, it is there already
+    await act(() => new Promise((r) => setTimeout(r, appTiming.playerFirstLoadWaitMs + 50)));
+    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual([]);
+    useThrottle.cancel('JWPlayerOnTime');
+    await act(async () => player.time(1200.4, 5400));
+    await act(async () => useVideoPlayerStore.getState().setVideo({ quality: '720', audio: 'default' }));
+    expect(player.config).toMatchObject({ file: urlOf('m1', '720'), startTime: 1200.4 });
+    expect(player.loads).toBe(2);
+  });
+
+  it('shows the connection text with a retry for an item without a usable link; the retry asks again', async () => {
+    const unusable = movieAnswer();
+    unusable.hls[0]!.file.m3u8 = [{ label: 'Auto', default: 'ftp://cdn.test/a.m3u8' } as never];
+    let answer: unknown = unusable;
+    const spies = mockActions({ stream: async () => ok(answer) });
+    await openPlayer({ id: 7 });
+    await screen.findByTestId('player-failure');
+    expect(screen.getByTestId('player-failure').textContent).toBe(CONNECTION_ERROR);
+    expect(screen.getByTestId('player-back')).toBeTruthy();
+    expect(video.players).toHaveLength(0);
+
+    answer = movieAnswer();
+    await act(async () => void fireEvent.click(screen.getByTestId('player-retry')));
+    await screen.findByTestId('player-main');
+    expect(spies.stream).toHaveBeenCalledTimes(2);
+    expect(video.current()!.config.file).toBe(urlOf('m1', 'auto'));
+  });
+
+  it('follows the main player pausing and playing by itself', async () => {
+    mockActions({ stream: async () => ok(movieAnswer()) });
+    await openPlayer({ id: 7 });
+    const player = video.current()!;
+    await act(async () => player.time(3, 100));
+    const hidden = () => new Promise((r) => setTimeout(r, appTiming.debounce.controlsHider + 100));
+    // the controls hide while it plays
+    await act(hidden);
+    expect(screen.queryByTestId('player-controls-layer')).toBeNull();
+    // the page went to the background and the player paused itself: the controls show it, and stay
+    await act(async () => player.props.onPause?.());
+    expect(screen.getByTestId('player-controls-layer')).toBeTruthy();
+    expect(screen.queryByTestId('player-tap-layer')).toBeNull();
+    await act(async () => player.props.onPlay?.());
+    await act(hidden);
+    expect(screen.queryByTestId('player-controls-layer')).toBeNull();
+    expect(screen.getByTestId('player-tap-layer')).toBeTruthy();
+  });
+
+  it('runs its closing steps as soon as it is left, before its slide-out has ended', async () => {
+    const http = installHttp();
+    let answer = (_: unknown) => {};
+    const spies = mockActions({ stream: () => new Promise((r) => (answer = r)) });
+    await openPlayer({ id: 7 }, { animated: true });
+    const player = screen.getByTestId('screen-VideoPlayer');
+    act(() => playerNav.goBack());
+    // an answer that arrives while it slides out starts no advertisement check and plays nothing
+    await act(async () => answer(ok(movieAnswer())));
+    expect(player.isConnected).toBe(true);
+    expect(http.requests).toEqual([]);
+    expect(spies.continue_watching).toHaveBeenCalledTimes(1);
+    expect(video.players).toHaveLength(0);
   });
 });

@@ -326,11 +326,18 @@ describe('around the break', () => {
     screen.ads.onComplete();
     await settle();
     expect(screen.state.showLoader).toBe(true);
+    // it is put back starting where it was
+    expect(screen.state.sourceStart).toBe(300.5);
     main.calls.length = 0;
-    // the main player comes back from its start
+    // a player that could not start there is sent there by its first load
     await mainTime(screen, 0.1);
     expect(main.calls).toEqual(['play', 'seek:300.5']);
     expect(screen.state.playerPosition).toBe(300.5);
+    // one that did is left there
+    screen.set({ showLoader: true });
+    main.calls.length = 0;
+    await mainTime(screen, 300.9);
+    expect(main.calls).toEqual(['play']);
   });
 
   it('a break before the main player had started leaves it to resume at the saved position', async () => {

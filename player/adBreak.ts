@@ -11,7 +11,7 @@ import { system } from '../platform/system';
 import { PlayerState, type VideoConfig, type VideoPlayerHandle, type VideoTimeEvent } from '../platform/video';
 import { isWebLink } from '../sdk/reader';
 import { clockText } from './clock';
-import { playerConfig } from './playerConfig';
+import { playerConfig, startPositionOf } from './playerConfig';
 import { readVast, VAST_MAX_CHARS, type AdData } from './vast';
 import type { PlayerScreenState } from './videoPlayerScreen';
 
@@ -123,15 +123,21 @@ export class AdBreak {
 
   /**
    * Ends the running break: the source choice runs without the advertisement flag and the main player is
-   * put back. It starts from its beginning, so when it had already reported time before the break it
-   * shows its loader again, and its first load seeks back to the position it had.
+   * put back, starting at the position it had (or its saved time when it had not started); it shows its
+   * loader again until its first time event, whose first load puts the screen's position there.
    */
   private endBreak(): boolean {
     if (!this.running) return false;
     this.running = false;
     cancelStartTimer();
     this.host.setVideoSrcFunction(false);
-    this.host.set({ adPlaying: false, ...(this.host.state.showLoader ? {} : { showLoader: true }) });
+    // the main player comes back at the position its first load goes to
+    const state = this.host.state;
+    this.host.set({
+      adPlaying: false,
+      sourceStart: startPositionOf(state),
+      ...(state.showLoader ? {} : { showLoader: true }),
+    });
     return true;
   }
 

@@ -105,13 +105,14 @@ describe('seek-bar step', () => {
   it('never seeks a closed player', async () => {
     const { screen, player, steps } = await playing(movieAnswer());
     steps.sliderOnPress(0.5);
+    // the seek bar's pause, then the closing one
     screen.close();
     await settle(5000);
-    expect(player.calls).toEqual(['pause']);
+    expect(player.calls).toEqual(['pause', 'pause']);
     steps.sliderOnPress(0.2);
     steps.buttonAction('skipIntro');
     await settle(5000);
-    expect(player.calls).toEqual(['pause']);
+    expect(player.calls).toEqual(['pause', 'pause']);
   });
 });
 

@@ -45,6 +45,7 @@ export function createControlSteps(screen: VideoPlayerScreen): ControlSteps {
     const { playerPosition, duration } = screen.state;
     const target = playerPosition + by;
     if (target < 0 || target > duration) return;
+    screen.leaveEnd();
     player()?.seek(target);
   };
 
@@ -71,6 +72,7 @@ export function createControlSteps(screen: VideoPlayerScreen): ControlSteps {
       screen.set({ playerIsPaused: true });
       player()?.pause();
       const target = clamp01(fraction) * screen.state.duration;
+      screen.onSeekRequest(target);
       screen.set({ sliderTime: target });
       syncPlayerTime(target);
     },
@@ -93,6 +95,7 @@ export function createControlSteps(screen: VideoPlayerScreen): ControlSteps {
         return;
       }
       const { endTime } = screen.state;
+      screen.leaveEnd();
       screen.set({ sliderTime: endTime });
       player()?.seek(endTime);
     },

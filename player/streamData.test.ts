@@ -158,6 +158,27 @@ describe('source choice', () => {
     expect(choice.selectedQualityObject).toBe(table[effective.quality]);
   });
 
+  it('falls back, for this item, from a stored quality whose links are unusable; nothing when no link is', () => {
+    const table: QualityObject = {
+      خودکار: { label: 'خودکار', default: urlOf('f', 'auto') },
+      '1080': { label: '1080' },
+      '720': { label: '720', '2ch': urlOf('f', '720-2ch') },
+    };
+    expect(chooseSource(table, { quality: '1080', audio: 'default' })).toMatchObject({
+      url: urlOf('f', 'auto'),
+      effective: { quality: 'خودکار', audio: 'default' },
+    });
+    // the stored variant's link is enough; without it the entry has none
+    expect(chooseSource(table, { quality: '720', audio: '2ch' })?.url).toBe(urlOf('f', '720-2ch'));
+    expect(chooseSource(table, { quality: '720', audio: '6ch' })?.url).toBe(urlOf('f', 'auto'));
+    // an automatic entry without a link gives way to the first entry with one
+    const noAuto: QualityObject = { ...table, خودکار: { label: 'خودکار' }, '480': { label: '480', default: 'x' } };
+    expect(chooseSource(noAuto, { quality: '1080', audio: 'default' })?.effective.quality).toBe('480');
+    expect(
+      chooseSource({ '1080': { label: '1080' }, '720': { label: '720' } }, { quality: '720', audio: 'default' }),
+    ).toBeUndefined();
+  });
+
   it('chooses nothing from an empty table, and never an inherited member', () => {
     expect(chooseSource({}, { quality: 'خودکار', audio: 'default' })).toBeUndefined();
     const choice = chooseSource(tableOf(['720']), { quality: 'constructor', audio: 'default' })!;

@@ -236,31 +236,37 @@ export function qualitySetup(playerData: PlayerDataRecord | undefined): QualityO
 }
 
 export interface SourceChoice {
-  url: string | undefined;
+  url: string;
   /** The quality and audio variant this item plays: the stored ones, or the fallback for this item. */
   effective: VideoSettings;
   selectedQualityObject: QualityEntry;
 }
 
+/** The link an entry plays for an audio variant: that variant's, else its default one (none when unusable). */
+const linkOf = (entry: QualityEntry, audio: AudioVariant): string | undefined =>
+  (audio !== 'default' ? entry[audio] : undefined) ?? entry.default;
+
 /**
- * The stream URL for the stored quality and audio variant. A stored quality that the table lacks falls
- * back to "خودکار" (or, in a table without it, to the table's first entry) with the default audio; an
- * entry without the stored audio variant plays its default one. The fallback is this item's only: the
- * stored preference stays for the next item. Nothing for an empty table.
+ * The stream URL for the stored quality and audio variant. A stored quality that the table lacks, or
+ * whose entry has no usable link, falls back to "خودکار" (or, when that has no usable link either, to
+ * the first entry that has one) with the default audio; an entry without the stored audio variant plays
+ * its default one. The fallback is this item's only: the stored preference stays for the next item.
+ * Nothing when no entry has a usable link (an empty table too): the item cannot be played.
  */
 export function chooseSource(table: QualityObject, stored: VideoSettings): SourceChoice | undefined {
-  const labels = Object.keys(table);
-  if (labels.length === 0) return undefined;
   const storedEntry = entryOf(table, stored.quality);
-  if (!storedEntry) {
-    const label = entryOf(table, AUTO_QUALITY) ? AUTO_QUALITY : labels[0]!;
-    const entry = table[label]!;
-    return { url: entry.default, effective: { quality: label, audio: 'default' }, selectedQualityObject: entry };
+  if (storedEntry && linkOf(storedEntry, stored.audio)) {
+    const audio: AudioVariant = stored.audio !== 'default' && storedEntry[stored.audio] ? stored.audio : 'default';
+    return {
+      url: storedEntry[audio]!,
+      effective: { quality: stored.quality, audio },
+      selectedQualityObject: storedEntry,
+    };
   }
-  const audio: AudioVariant = stored.audio !== 'default' && storedEntry[stored.audio] ? stored.audio : 'default';
-  return {
-    url: storedEntry[audio],
-    effective: { quality: stored.quality, audio },
-    selectedQualityObject: storedEntry,
-  };
+  const auto = entryOf(table, AUTO_QUALITY);
+  const label =
+    auto?.default !== undefined ? AUTO_QUALITY : Object.keys(table).find((l) => table[l]!.default !== undefined);
+  if (label === undefined) return undefined;
+  const entry = table[label]!;
+  return { url: entry.default!, effective: { quality: label, audio: 'default' }, selectedQualityObject: entry };
 }

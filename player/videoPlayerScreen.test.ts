@@ -8,6 +8,7 @@ import { storage } from '../platform/storage';
 import { fakePlayer, mockActions, movieAnswer, ok, qualities, seriesAnswer, urlOf } from './testing/fixtures';
 import { useVideoPlayerStore } from './useVideoPlayerStore';
 import { CONNECTION_ERROR } from '../design/messages';
+import { createControlSteps } from './controlSteps';
 import { streamRefused, VideoPlayerScreen } from './videoPlayerScreen';
 
 const sara = { user_id: 1001, user_name: 'sara', user_allowed_to_stream: true };
@@ -140,23 +141,64 @@ describe('episodes', () => {
     expect(screen.state.lastPosition).toBe(0.1);
   });
 
-  it('the end of an episode plays the next one; the end of the last one or of a movie chooses nothing', async () => {
-    const { screen, player } = await openScreen(seriesAnswer({ continue_watching: { time: 10, file_id: 'e3' } }));
-    screen.playNextEpisode();
+  it('the end of an episode plays the next one; the last one and a movie stay ended, never played again', async () => {
+    const { screen, player, spies } = await openScreen(
+      seriesAnswer({ continue_watching: { time: 2430, file_id: 'e3' } }),
+    );
+    await play(screen, 2430.2, 2456);
+    await settle(2000);
+    screen.onComplete();
     expect(screen.state.playerData?.info.file_id).toBe('e4');
     expect(screen.state.isFreshItem).toBe(true);
-    await play(screen, 2000);
-    player.calls.length = 0;
-    screen.playNextEpisode();
-    expect(player.calls).toEqual(['play']);
-    expect(screen.state).toMatchObject({ sliderTime: 0, lastPosition: 0, sourceUrl: urlOf('e4', 'auto') });
+    // the old source's end, reported again while the next one loads, is not the next one's end
+    screen.onComplete();
     expect(screen.state.playerData?.info.file_id).toBe('e4');
+    await play(screen, 0.2, 2456);
+    await play(screen, 2455.4, 2456);
+    await settle(2000);
+    player.calls.length = 0;
+    spies.observer!.mockClear();
+
+    // the last episode ends: it stays at its end, paused with the controls up
+    screen.onComplete();
+    expect(player.calls).toEqual([]);
+    expect(screen.state).toMatchObject({ ended: true, playerIsPaused: true, controlsVisible: true, sliderTime: 2456 });
+    expect(screen.state.playerData?.info.file_id).toBe('e4');
+    // the next-episode button has no next item either
+    screen.playNextEpisode();
+    await settle(6000);
+    expect(player.calls).toEqual([]);
+    expect(screen.state.controlsVisible || screen.state.playerIsPaused).toBe(true);
+    expect(spies.observer).not.toHaveBeenCalled();
 
     const movie = await openScreen(movieAnswer());
-    const before = movie.screen.state;
-    movie.screen.playNextEpisode();
-    expect(movie.screen.state).toBe(before);
-    expect(movie.player.calls).toEqual(['speed:1']);
+    await play(movie.screen, 5400, 5400);
+    movie.player.calls.length = 0;
+    movie.screen.onComplete();
+    expect(movie.player.calls).toEqual([]);
+    expect(movie.screen.state).toMatchObject({ ended: true, playerIsPaused: true });
+  });
+
+  it('a seek of the bar to the very end ends the item instead of playing it again; a seek back plays on', async () => {
+    const { screen, player } = await openScreen(movieAnswer());
+    const steps = createControlSteps(screen);
+    await play(screen, 100.2, 5400);
+    steps.sliderOnPress(1);
+    await settle(2000);
+    expect(player.calls.at(-1)).toBe('seek:5400');
+    player.calls.length = 0;
+    screen.onSeeked();
+    // the player's own end, after the seek's, changes nothing more
+    screen.onComplete();
+    expect(player.calls).toEqual([]);
+    expect(screen.state).toMatchObject({ ended: true, playerIsPaused: true });
+
+    steps.sliderOnPress(0.5);
+    expect(screen.state.ended).toBe(false);
+    await settle(2000);
+    screen.onSeeked();
+    expect(player.calls).toEqual(['pause', 'seek:2700', 'play']);
+    expect(screen.state.playerIsPaused).toBe(false);
   });
 
   it('loads an item that arrives while a modal is open paused', async () => {
@@ -232,9 +274,10 @@ describe('closing', () => {
     // the first load that was waiting, and later events, reach no player
     next.screen.onTime({ position: 1.2, duration: 100 });
     next.screen.onSeeked();
-    expect(next.player.calls).toEqual(['speed:1']);
+    // closing paused it; nothing after that
+    expect(next.player.calls).toEqual(['speed:1', 'pause']);
     expect(next.screen.state.playerPosition).toBe(0.2);
-    expect(player.calls).toEqual([]);
+    expect(player.calls).toEqual(['pause']);
     // the time handler's wait ended with the screen: a new player's first event lands at once
     const third = await openScreen(movieAnswer());
     third.screen.onTime({ position: 0.4, duration: 100 });

@@ -15,7 +15,7 @@ import type { VideoConfig, VideoPlayerHandle, VideoTimeEvent } from '../platform
 import { API, core } from '../sdk';
 import { isSuccess, messageOf } from '../sdk/reader';
 import { AdBreak } from './adBreak';
-import { playerConfig } from './playerConfig';
+import { playerConfig, startPositionOf } from './playerConfig';
 import {
   chooseSource,
   isSeriesAnswer,
@@ -70,6 +70,10 @@ export interface PlayerScreenState {
   activeVideo: VideoSettings | undefined;
   /** The URL the main player plays. */
   sourceUrl: string | undefined;
+  /** Where the main player starts that URL, in seconds: the resume or last position, so 0 is never shown first. */
+  sourceStart: number;
+  /** The item has played to its end and stays there (no replay) until a seek back or another source. */
+  ended: boolean;
   playerIsPaused: boolean;
   /** The main player's position in seconds, from its time events. */
   playerPosition: number;
@@ -110,6 +114,8 @@ export const initialPlayerState = (): PlayerScreenState => ({
   selectedQualityObject: undefined,
   activeVideo: undefined,
   sourceUrl: undefined,
+  sourceStart: 0,
+  ended: false,
   playerIsPaused: true,
   playerPosition: 0,
   duration: 0,
@@ -139,14 +145,17 @@ export interface PlayerRoute {
 export const streamRefused = (free: boolean | undefined, user: StoredUser | undefined): boolean =>
   user?.user_allowed_to_stream === false && free !== true;
 
-/** The main player's configuration: the stream URL with the cover as poster, starting by itself. */
-export const mainPlayerConfig = (file: string, image: string | undefined): VideoConfig => playerConfig(file, image);
+/** The main player's configuration: the stream URL with the cover as poster, starting by itself at `start`. */
+export const mainPlayerConfig = (file: string, image: string | undefined, start = 0): VideoConfig =>
+  playerConfig(file, image, start);
 
 /** Keyed waits of the screen; none may reach the player once the screen has closed. */
 const SCREEN_DEBOUNCES = ['controlsHider', 'PlayerTimeSyncer', 'SliderDebounce'] as const;
 const SCREEN_THROTTLES = ['JWPlayerOnTime', 'ADPlayerOnTime', 'SliderActiveThrottle'] as const;
 
 const REPORT_EVERY_S = 15;
+/** A source whose first time event is this close to where it should start has started there. */
+const START_SLACK_S = 1;
 
 interface ReportRequest {
   playerData: PlayerDataRecord | undefined;
@@ -227,12 +236,16 @@ export class VideoPlayerScreen {
   }
 
   /**
-   * Leaving: the last progress report asked for is sent at once, every other pending wait of the screen
-   * is dropped, the listeners go, and the continue-watching list is reloaded (after that report).
+   * Leaving (as soon as the screen is left, before it has gone): the main player pauses, the last progress
+   * report asked for is sent at once, every other pending wait of the screen is dropped (no check, break,
+   * report or tracking starts after it), the listeners go, and the continue-watching list is reloaded
+   * (after that report).
    */
   close(): void {
     if (this.closed) return;
     keyedDebounce.flush('Observer');
+    // The screen may still be drawn while it slides out: nothing plays on meanwhile.
+    this.player?.pause();
     this.closed = true;
     this.streamGate.reset();
     for (const key of SCREEN_DEBOUNCES) keyedDebounce.cancel(key);
@@ -312,15 +325,23 @@ export class VideoPlayerScreen {
    * check first (the choice does not wait for it).
    */
   setVideoSrcFunction(withAd = true): void {
+    const { qualityObject: table, playerData } = this.state;
+    if (!table) return;
+    const choice = chooseSource(table, useVideoPlayerStore.getState().video);
+    if (!choice) {
+      // an item without a single usable link cannot play: the screen says so, with a way back and a retry
+      if (playerData) this.set({ failure: CONNECTION_ERROR });
+      return;
+    }
     if (withAd) this.adCheck();
-    const table = this.state.qualityObject;
-    const choice = table ? chooseSource(table, useVideoPlayerStore.getState().video) : undefined;
-    if (!choice) return;
-    this.set({
+    const change: Partial<PlayerScreenState> = {
       sourceUrl: choice.url,
       selectedQualityObject: choice.selectedQualityObject,
       activeVideo: choice.effective,
-    });
+    };
+    if (choice.url !== this.state.sourceUrl)
+      Object.assign(change, { sourceStart: startPositionOf(this.state), ended: false });
+    this.set(change);
   }
 
   private applySpeed(): void {
@@ -346,20 +367,18 @@ export class VideoPlayerScreen {
 
   /** Runs when the loader turns off, with the state as it stood just before (`at`). */
   private async handleFirstLoad(at: PlayerScreenState): Promise<void> {
-    const { lastPosition, isFreshItem, activeModal, playerData } = at;
+    const { activeModal } = at;
+    const target = startPositionOf(at);
     await core.delay(appTiming.playerFirstLoadWaitMs);
     if (this.closed) return;
     this.playUnlessModal(activeModal);
-    const savedTime = playerData?.info.time ?? 0;
-    if (!isFreshItem && lastPosition !== 0) this.seekTo(lastPosition);
-    else if (savedTime !== 0) this.seekTo(savedTime);
+    if (target !== 0) {
+      // a source that started at its position (the player was given it) needs no seek
+      if (Math.abs(this.state.playerPosition - target) >= START_SLACK_S) this.player?.seek(target);
+      this.set({ playerPosition: target });
+    }
     this.set({ isFreshItem: false });
     display.setStatusBarHidden(true);
-  }
-
-  private seekTo(position: number): void {
-    this.player?.seek(position);
-    this.set({ playerPosition: position });
   }
 
   private handlePositionTick(): void {
@@ -395,18 +414,79 @@ export class VideoPlayerScreen {
 
   // ---- items ----
 
-  /** The end of an episode (or the next-episode button): the next item of the answer from its start. */
-  readonly playNextEpisode = (): void => {
+  /** The item after the playing one in the answer's order, when there is one. */
+  private nextItem(): HlsItem | undefined {
     const { isMovie, streamData, playerData } = this.state;
-    if (isMovie) return;
-    this.set({ playerIsPaused: false });
-    this.player?.play();
-    this.set({ sliderTime: 0, lastPosition: 0 });
+    if (isMovie) return undefined;
     const items = streamData?.hls ?? [];
     const at = items.findIndex((item) => item.info.file_id === playerData?.info.file_id);
     const next = at >= 0 ? items[at + 1] : undefined;
-    if (next?.info.file_id === undefined) return;
-    this.getPlayerDataById(next.info.file_id, { isFreshItem: true });
+    return next?.info.file_id === undefined ? undefined : next;
+  }
+
+  /**
+   * The next-episode button: the next item of the answer from its start. A movie, or the last episode,
+   * has none, and then nothing happens.
+   */
+  readonly playNextEpisode = (): void => {
+    const next = this.nextItem();
+    if (!next) return;
+    this.set({ playerIsPaused: false });
+    if (!this.state.ended) this.player?.play();
+    this.set({ sliderTime: 0, lastPosition: 0 });
+    this.getPlayerDataById(next.info.file_id!, { isFreshItem: true });
+  };
+
+  /** The item whose end has been handled: one end per item, whether the player or a seek reported it. */
+  private endedItem: PlayerDataRecord | undefined;
+
+  /**
+   * The playing item reached its end: an episode with a next one moves on to it; a movie or the last
+   * episode stays at its end, paused with its controls up, and is not played again (its reports never
+   * move the saved position back).
+   */
+  readonly onComplete = (): void => {
+    const { playerData, duration } = this.state;
+    this.seekingToEnd = false;
+    // while a new source loads, an end can only be the last one's, already handled
+    if (this.closed || !playerData || this.endedItem === playerData || this.state.showLoader) return;
+    this.endedItem = playerData;
+    if (this.nextItem()) {
+      this.set({ ended: true });
+      this.playNextEpisode();
+      return;
+    }
+    this.set({ ended: true, playerIsPaused: true, ...(duration > 0 ? { sliderTime: duration } : {}) });
+    this.showControls();
+  };
+
+  /** A seek below the end: the item may play again, and end again. */
+  readonly leaveEnd = (): void => {
+    this.endedItem = undefined;
+    if (this.state.ended) this.set({ ended: false });
+  };
+
+  /** A seek of the seek bar to the very end: once it has landed the item has ended (see `seekDoneStep`). */
+  private seekingToEnd = false;
+
+  /** The seek bar asked for a seek to `target` (the controls call this before seeking). */
+  readonly onSeekRequest = (target: number): void => {
+    const { duration } = this.state;
+    this.seekingToEnd = duration > 0 && target >= duration;
+    if (!this.seekingToEnd) this.leaveEnd();
+  };
+
+  /** The main player paused by itself (the page went to the background, the item ended): the controls show it. */
+  readonly onPlayerPause = (): void => {
+    if (!this.state.playerIsPaused) this.set({ playerIsPaused: true });
+  };
+
+  /** The main player plays (by itself or when told to): the controls show it, and hide again after a while. */
+  readonly onPlayerPlay = (): void => {
+    if (this.state.ended) this.leaveEnd();
+    if (!this.state.playerIsPaused) return;
+    this.set({ playerIsPaused: false });
+    this.showControls();
   };
 
   /** An episode chosen in the episodes modal: it plays from its start. */
@@ -513,7 +593,11 @@ export class VideoPlayerScreen {
   /** After a seek of the seek bar (and at the opening): playback resumes unless a modal is open. */
   private seekDoneStep(): void {
     const { seekDone, activeModal } = this.state;
-    if (seekDone) this.playUnlessModal(activeModal);
+    if (seekDone && this.seekingToEnd) {
+      // playing an item that stands at its end would start it again from 0
+      this.seekingToEnd = false;
+      this.onComplete();
+    } else if (seekDone && !this.state.ended) this.playUnlessModal(activeModal);
     this.showControls();
   }
 

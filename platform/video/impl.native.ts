@@ -1,5 +1,5 @@
 // Android player view on @jwplayer/jwplayer-react-native, the React Native bridge of the Android player SDK:
-// one playlist item (file and poster), the SDK's own controls, background audio, picture-in-picture,
+// one playlist item (file, poster and start time), the SDK's own controls, background audio, picture-in-picture,
 // lock-screen controls and the switch to full screen on landscape as the configuration says, under the
 // build's licence key. The bridge re-renders only for a configuration that differs in value, and pauses
 // and stops its player when the view is removed. Its event props are fixed at setup, so they call the
@@ -17,10 +17,21 @@ import {
   type VideoViewProps,
 } from './index';
 
+const startOf = (config: VideoConfig) =>
+  typeof config.startTime === 'number' && Number.isFinite(config.startTime) && config.startTime > 0
+    ? config.startTime
+    : 0;
+
 export function playerConfig(config: VideoConfig, license: string): JWPlayerConfig {
   return {
     license,
-    playlist: [{ file: config.file, ...(config.image ? { image: config.image } : {}) }],
+    playlist: [
+      {
+        file: config.file,
+        ...(config.image ? { image: config.image } : {}),
+        ...(startOf(config) > 0 ? { starttime: startOf(config) } : {}),
+      },
+    ],
     autostart: config.autostart,
     backgroundAudioEnabled: config.backgroundAudio,
     pipEnabled: config.pictureInPicture,

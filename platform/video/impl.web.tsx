@@ -31,6 +31,9 @@ function startPlayback(video: HTMLVideoElement): void {
 
 const secondsOf = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
 
+/** Where the item starts: its start time, or 0. */
+const startOf = (config: VideoConfig) => secondsOf(config.startTime ?? 0);
+
 interface Loaded {
   hls: HlsType | undefined;
   stop(): void;
@@ -42,7 +45,15 @@ function load(video: HTMLVideoElement, config: VideoConfig, events: { current: E
   let stopped = false;
   let hasMetadata = false;
   const listeners: [string, () => void][] = [
-    ['loadedmetadata', () => void (hasMetadata = true)],
+    [
+      'loadedmetadata',
+      () => {
+        hasMetadata = true;
+        // The browser's own HLS starts at 0: move to the start before the first frame is shown.
+        if (!loaded.hls && startOf(config) > 0 && video.currentTime < startOf(config) - 0.5)
+          video.currentTime = startOf(config);
+      },
+    ],
     [
       'timeupdate',
       () => {
@@ -77,7 +88,8 @@ function load(video: HTMLVideoElement, config: VideoConfig, events: { current: E
         start();
         return;
       }
-      const hls = new Hls({ maxBufferLength: 30, maxMaxBufferLength: 60 });
+      // hls.js loads from the start position and shows nothing before it.
+      const hls = new Hls({ maxBufferLength: 30, maxMaxBufferLength: 60, startPosition: startOf(config) || -1 });
       loaded.hls = hls;
       hls.on(Hls.Events.MANIFEST_PARSED, start);
       hls.on(Hls.Events.ERROR, (_event, data) => {

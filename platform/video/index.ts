@@ -1,4 +1,5 @@
-// The video player view: one playlist item (a stream URL and an optional poster) that starts by itself,
+// The video player view: one playlist item (a stream URL, an optional poster and the position it starts
+// at) that starts by itself,
 // with no controls of its own. The view loads its item again only when its configuration changes in
 // value, so drawing it again with an equal configuration does not reload it; removing the view stops
 // the player. Its handle plays, pauses, seeks, sets the speed and the audio track, and reports the state.
@@ -11,6 +12,8 @@ export interface VideoConfig {
   file: string;
   /** The poster shown before the picture starts. */
   image?: string;
+  /** The position in seconds the item starts at (0 when not given), so its opening is never shown first. */
+  startTime?: number;
   autostart: boolean;
   /** The player's own controls. */
   controls: boolean;
@@ -84,6 +87,7 @@ export function VideoView(props: VideoViewProps) {
 const configFields: readonly (keyof VideoConfig)[] = [
   'file',
   'image',
+  'startTime',
   'autostart',
   'controls',
   'backgroundAudio',

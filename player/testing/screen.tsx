@@ -14,12 +14,15 @@ export const playerNav = createNavigationContainerRef<Params>();
 
 const Start = () => <Text testID="start">start</Text>;
 
-/** Draws the stack and opens the player screen with `params` over the "start" route. */
-export async function openPlayer(params: RootStackParamList['VideoPlayer']) {
+/**
+ * Draws the stack and opens the player screen with `params` over the "start" route; `animated` gives the
+ * stack its slide, so a screen that is left stays drawn until the slide has ended.
+ */
+export async function openPlayer(params: RootStackParamList['VideoPlayer'], { animated = false } = {}) {
   render(
     <LibraryProvider>
       <NavigationContainer ref={playerNav}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: animated ? 'slide_from_right' : 'none' }}>
           <Stack.Screen name="Splash" component={Start} />
           <Stack.Screen name="VideoPlayer" component={VideoPlayer} />
         </Stack.Navigator>
