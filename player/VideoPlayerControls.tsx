@@ -184,6 +184,7 @@ export function VideoPlayerControls(props: VideoPlayerControlsProps) {
               icon="ph:arrow-counter-clockwise"
               size={40}
               color={icon}
+              style={styles.jumpButton}
               onPress={props.skipBackwardOnPress}
             />
             <PressableIcon
@@ -199,6 +200,7 @@ export function VideoPlayerControls(props: VideoPlayerControlsProps) {
               icon="ph:arrow-clockwise"
               size={40}
               color={icon}
+              style={styles.jumpButton}
               onPress={props.skipForwardOnPress}
             />
           </View>
@@ -216,12 +218,20 @@ export function VideoPlayerControls(props: VideoPlayerControlsProps) {
         <View style={styles.row} pointerEvents="box-none">
           <OrvoText testID="player-time" text={timeText(fillPercent, duration)} fontSize={18} color={icon} />
           <View style={styles.buttons}>
-            <PressableIcon testID="player-lock" icon="ph:lock" size={28} color={icon} onPress={props.lockOnPress} />
+            <PressableIcon
+              testID="player-lock"
+              icon="ph:lock"
+              size={28}
+              color={icon}
+              style={styles.rowButton}
+              onPress={props.lockOnPress}
+            />
             <PressableIcon
               testID="player-subtitles-button"
               icon="ph:closed-captioning"
               size={28}
               color={icon}
+              style={styles.rowButton}
               onPress={props.subtitleOnPress}
             />
             {isSeries ? (
@@ -230,6 +240,7 @@ export function VideoPlayerControls(props: VideoPlayerControlsProps) {
                 icon="ph:cards"
                 size={28}
                 color={icon}
+                style={styles.rowButton}
                 onPress={props.EpisodesOnPress}
               />
             ) : null}
@@ -238,6 +249,7 @@ export function VideoPlayerControls(props: VideoPlayerControlsProps) {
               icon="ph:gear-six"
               size={28}
               color={icon}
+              style={styles.rowButton}
               onPress={props.SettingsOnPress}
             />
           </View>
@@ -264,4 +276,8 @@ const styles = StyleSheet.create({
   zone: { position: 'absolute', left: 0, top: 0, height: 32 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   buttons: { flexDirection: 'row-reverse', alignItems: 'center', gap: 24 },
+  // Each button takes presses over 48 × 48 around its icon; the negative margins keep the icons where
+  // they are drawn, 24 apart.
+  rowButton: { width: 48, height: 48, margin: -10, alignItems: 'center', justifyContent: 'center' },
+  jumpButton: { width: 48, height: 48, margin: -4, alignItems: 'center', justifyContent: 'center' },
 });

@@ -21,7 +21,10 @@ export function VideoPlayerTopDetails({ title, season, episode, isMovie }: Video
       <View style={styles.texts}>
         <OrvoText testID="player-top-title" text={title ?? ''} fontSize={20} weight="Bold" color={theme.fonts[50]} />
         {!isMovie ? (
-          <View testID="player-top-episode" style={styles.episodeLine}>
+          <View
+            testID="player-top-episode"
+            style={[styles.episodeLine, strings.rtl ? styles.fromRight : styles.fromLeft]}
+          >
             <OrvoText text={`${strings.Season} ${season}`} fontSize={16} color={theme.fonts[50]} />
             <OrvoText text=" - " fontSize={16} color={theme.fonts[50]} />
             <OrvoText text={`${strings.Episode} ${episode}`} fontSize={16} color={theme.fonts[50]} />
@@ -45,5 +48,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   texts: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 16 },
-  episodeLine: { flexDirection: 'row-reverse', marginTop: 4 },
+  episodeLine: { marginTop: 4 },
+  // season first, in the reading order of the language: from the right in Persian, from the left in English
+  fromRight: { flexDirection: 'row-reverse' },
+  fromLeft: { flexDirection: 'row' },
 });
