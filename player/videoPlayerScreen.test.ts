@@ -142,11 +142,12 @@ describe('episodes', () => {
   });
 
   it('the end of an episode plays the next one; the last one and a movie stay ended, never played again', async () => {
-    const { screen, player, spies } = await openScreen(
-      seriesAnswer({ continue_watching: { time: 2430, file_id: 'e3' } }),
-    );
+    const answer = seriesAnswer({ continue_watching: { time: 2430, file_id: 'e3' } });
+    for (const item of answer.hls) item.options.end = '00:40:00';
+    const { screen, player, spies } = await openScreen(answer);
     await play(screen, 2430.2, 2456);
     await settle(2000);
+    expect(screen.state.buttonType).toBe('skipEnd');
     screen.onComplete();
     expect(screen.state.playerData?.info.file_id).toBe('e4');
     expect(screen.state.isFreshItem).toBe(true);
@@ -156,6 +157,8 @@ describe('episodes', () => {
     await play(screen, 0.2, 2456);
     await play(screen, 2455.4, 2456);
     await settle(2000);
+    // the last episode has no next one to skip to
+    expect(screen.state.buttonType).toBe('false');
     player.calls.length = 0;
     spies.observer!.mockClear();
 

@@ -604,7 +604,8 @@ export class VideoPlayerScreen {
   /** The skip-button state at each position tick, from the item's markers. */
   protected skipButtonStep(): void {
     const { playerData, playerPosition, isMovie, buttonType, endTime } = this.state;
-    const next = skipButtonState(playerData?.options, playerPosition, !isMovie);
+    // the next-episode button shows only where there is a next episode (the last one stays at its end)
+    const next = skipButtonState(playerData?.options, playerPosition, !isMovie && this.nextItem() !== undefined);
     if (next.buttonType !== buttonType || next.endTime !== endTime) this.set(next);
   }
 

@@ -74,7 +74,9 @@ describe('Android player view', () => {
     expect(last().config).toMatchObject({ playlist: [{ file: 'https://cdn.example/b/master.m3u8' }] });
     // an item that starts at a position hands it to the player as its start time
     view.rerender(<View config={{ ...config, startTime: 900 }} />);
-    expect(last().config.playlist).toEqual([{ file: config.file, image: config.image, starttime: 900 }]);
+    expect((last().config as { playlist: unknown }).playlist).toEqual([
+      { file: config.file, image: config.image, starttime: 900 },
+    ]);
   });
 
   it("passes the handle's calls to the player and reads its tracks and state", async () => {
