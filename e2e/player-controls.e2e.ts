@@ -160,7 +160,7 @@ describe('player controls, panels and subtitles', () => {
 
     await page.locator(byTestId('speed-1.5')).click();
     await page.locator(byTestId('modal-back')).click();
-    // each new source starts at 0 and its first load goes back to where the last one was
+    // each new source starts where the last one was
     await expect.poll(() => videoTime(page), { timeout: 20000 }).toBeGreaterThan(25);
     const now = await videoTime(page);
     expect(now).toBeLessThan(35);
