@@ -241,7 +241,10 @@ describe('downloads', () => {
     await splash.waitFor({ state: 'detached', timeout: 20000 });
     await page.locator(byTestId('screen-DownloadManager')).waitFor({ state: 'visible', timeout: 20000 });
     // the transfer went on from the boot, so by now it may already have finished
-    await page.locator(byTestId(`download-item-${id}`)).first().waitFor();
+    await page
+      .locator(byTestId(`download-item-${id}`))
+      .first()
+      .waitFor();
     await expect
       .poll(() =>
         requests()
