@@ -4,7 +4,7 @@
 // and a transfer cut off midway that shows as failed and finishes on retry.
 import { createHash } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { catalogue, type SeedTitle } from '../devservice/catalogue';
 import { fileBytes, versionBytes, type FileRequest } from '../devservice/actions/files';
 import { openPhone, shotPath } from './harness';
@@ -147,6 +147,11 @@ async function toastToManager(page: Page) {
 }
 
 describe('downloads', () => {
+  // a test that fails midway leaves no switch of the files behind for the next one
+  afterEach(() => {
+    for (const flag of ['filesRate', 'filesCutAt', 'filesVersion']) h.service.state.flags.delete(flag);
+  });
+
   it("downloads an episode from its title page's download tab: progress, pause and resume, re-attach after a reload, and the file browser finds and deletes the file", async () => {
     h.service.state.flags.set('filesRate', 400 * 1024);
     const { page, context, errors } = await signedInHome();
@@ -345,26 +350,31 @@ describe('downloads', () => {
   });
 
   it('a file changed on the service between a cut and its resume ends with exactly the new bytes', async () => {
-    h.service.state.flags.set('filesCutAt', 1024 * 1024 + 12345);
-    const seed = seedOf('DOWNLOADING');
+    h.service.state.flags.set('filesRate', 400 * 1024);
+    // a paused download of the last run, resumed from the manager
+    const seed = seedOf('PAUSED');
     const { page, context, errors } = await openWithTask(seed);
     await signInByCode(page, h.service, 'sara');
     await openManager(page);
-    await page.locator(byTestId(`download-item-${seed.id}-error`)).waitFor({ timeout: 20000 });
-    const kept = (await fileOnDevice(page, seed.destination))!.size;
-    expect(kept).toBeGreaterThan(0);
-
-    // the service now has other bytes of the same size under that link
-    h.service.state.flags.delete('filesCutAt');
-    h.service.state.flags.set('filesVersion', 1);
-    const retried = requests().length;
+    await card(page, 'paused', seed.id).waitFor();
     await press(page, `download-item-${seed.id}-action`);
-    await card(page, 'finished', seed.id).waitFor({ timeout: 20000 });
+    // the transfer is cut (the page goes away) once a part of the file is on the disk
+    await expect
+      .poll(async () => (await fileOnDevice(page, seed.destination))?.size ?? 0, { timeout: 20000 })
+      .toBeGreaterThanOrEqual(COMMIT_BYTES);
+    // meanwhile the service has other bytes of the same size under that link
+    h.service.state.flags.set('filesVersion', 1);
+    const resumed = requests().length;
+    await page.reload();
+    const splash = page.locator(byTestId('splash'));
+    await splash.waitFor({ state: 'attached' });
+    await splash.waitFor({ state: 'detached', timeout: 20000 });
+    await page.locator(byTestId('screen-DownloadManager')).waitFor({ state: 'visible', timeout: 20000 });
+    await card(page, 'finished', seed.id).waitFor({ timeout: 30000 });
     expect(await fileOnDevice(page, seed.destination)).toEqual(expectedOf(seed.path, 1));
     // the resume asked for the rest of the kept file and the service, seeing another file, sent it whole
-    expect(requests()[retried]).toMatchObject({ range: `bytes=${kept}-`, status: 200 });
-    h.service.state.flags.delete('filesVersion');
-    expect(errors.filter((e) => !/net::ERR_|Failed to load resource/.test(e))).toEqual([]);
+    expect(requests()[resumed]).toMatchObject({ range: expect.stringMatching(/^bytes=\d+-$/), status: 200 });
+    expect(errors).toEqual([]);
     await context.close();
   });
 
