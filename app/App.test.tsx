@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { install as installDevice } from '../platform/device/memory';
 import { install as installDisplay } from '../platform/display/memory';
+import { install as installDownloader } from '../platform/downloader/memory';
 import { install as installStorage } from '../platform/storage/memory';
 import { API } from '../sdk';
 import { App } from './App';
@@ -49,6 +50,15 @@ describe('App', () => {
     render(<App />);
     expect(await screen.findByTestId('splash')).toBeTruthy();
     expect(error).toHaveBeenCalledWith(expect.stringContaining('could not be loaded'), expect.any(Error));
+  });
+
+  it('re-attaches the downloads of the last run as it boots, before any download screen opens', async () => {
+    installStorage();
+    const downloads = installDownloader();
+    const listed = vi.spyOn(downloads, 'existingTasks');
+    render(<App />);
+    await screen.findByTestId('splash');
+    await waitFor(() => expect(listed).toHaveBeenCalledTimes(1));
   });
 
   it('asks for notifications, hides the status bar and re-applies immersive mode on every app-state change', async () => {

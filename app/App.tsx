@@ -1,5 +1,6 @@
-// The root component: loads the synchronous store, asks for the notification permission, keeps the
-// navigation bar in sticky immersive mode, and builds the app-wide providers around the root stack.
+// The root component: loads the synchronous store, asks for the notification permission, re-attaches the
+// downloads of the last run, keeps the navigation bar in sticky immersive mode, and builds the app-wide
+// providers around the root stack.
 import { NavigationContainer } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
@@ -10,6 +11,7 @@ import { LanguageProvider, ThemeContext, ThemeProvider } from '../design';
 import { CaptchaHost } from '../platform/captcha';
 import { device } from '../platform/device';
 import { display } from '../platform/display';
+import { downloader } from '../platform/downloader';
 import { storage } from '../platform/storage';
 import { MainNavigator, navigationRef } from './MainNavigator';
 import { installNavigationHistory } from './navigationHistory';
@@ -56,6 +58,20 @@ export function App() {
   useEffect(() => {
     if (!loaded) return;
     const timer = setTimeout(() => void device.requestNotificationPermission().catch(() => 'denied'), 0);
+    return () => clearTimeout(timer);
+  }, [loaded]);
+
+  // The downloads of the last run go on wherever the app lands, not only once the manager is opened:
+  // listing the downloader's tasks re-attaches them (running ones continue).
+  useEffect(() => {
+    if (!loaded) return;
+    const timer = setTimeout(
+      () =>
+        void downloader
+          .existingTasks()
+          .catch((error: unknown) => console.warn('[App] the downloads could not be re-attached', error)),
+      0,
+    );
     return () => clearTimeout(timer);
   }, [loaded]);
 

@@ -28,11 +28,33 @@ export function maskSecret(value: unknown): string {
   return `masked:${createHash('sha256').update(text).digest('hex').slice(0, 12)}`;
 }
 
+/** How deep the log copies a parameter's records and lists; deeper ones are logged as a mark. */
+export const LOGGED_DEPTH = 40;
+export const TOO_DEEP = '[too deep]';
+
+/**
+ * A copy of a parameter's value with the secrets at any depth masked ("user[password]" too). Records and
+ * lists past LOGGED_DEPTH become TOO_DEEP, so no name, however deep, can break the log.
+ */
+function maskValue(value: unknown, depth: number): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= LOGGED_DEPTH) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [name, v] of Object.entries(value))
+    out[name] = isSecretParam(name) ? maskSecretAt(v, depth) : maskValue(v, depth + 1);
+  return out;
+}
+
+/** A secret's mask; a secret record too deep to write out is masked by its mark. */
+const maskSecretAt = (value: unknown, depth: number): string =>
+  maskSecret(value !== null && typeof value === 'object' ? maskValue(value, depth + 1) : value);
+
 /** A copy of a call with its secrets masked. */
 export function maskCall(call: ServiceCall): ServiceCall {
   const params: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(call.params))
-    params[name] = isSecretParam(name) ? maskSecret(value) : value;
+    params[name] = isSecretParam(name) ? maskSecretAt(value, 0) : maskValue(value, 1);
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(call.headers))
     headers[name] = SECRET_HEADERS.has(name.toLowerCase()) ? maskSecret(value) : value;

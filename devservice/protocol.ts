@@ -85,10 +85,23 @@ export class BadRequest extends Error {
   }
 }
 
+/** A request body larger than the service reads (answered 413). */
+export class BodyTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super(`the request body is larger than ${limit} bytes`);
+    this.name = 'BodyTooLarge';
+  }
+}
+
+/** The largest request body the service reads; no real request comes near it. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
 /** Names that would reach an object's prototype machinery: refused in every part of a form name. */
 const FORBIDDEN_NAMES: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 /** The largest list index a form name may carry ("a[10000]"); no client sends longer lists. */
 export const MAX_FORM_INDEX = 10000;
+/** The deepest bracket name a form may carry ("a[b][c]" is 2 deep); no client nests further than a few. */
+export const MAX_FORM_DEPTH = 32;
 
 const decode = (s: string): string => {
   try {
@@ -109,7 +122,8 @@ const record = (): Record<string, FormValue> => Object.create(null) as Record<st
 /**
  * Parses a form body, reading bracket names ("slugs[0]=movies", "a[b]=c") into lists and records. The
  * records have no prototype; "__proto__", "constructor" and "prototype" in any part of a name, a list
- * index above MAX_FORM_INDEX, a record name on a list and a malformed escape are refused (BadRequest).
+ * index above MAX_FORM_INDEX, a name nested deeper than MAX_FORM_DEPTH, a record name on a list and a
+ * malformed escape are refused (BadRequest).
  */
 export function parseForm(body: string): FormParams {
   const out = record();
@@ -125,6 +139,7 @@ export function parseForm(body: string): FormParams {
       continue;
     }
     const path = [...m[2].matchAll(/\[([^\]]*)\]/g)].map((x) => checkName(x[1]!));
+    if (path.length > MAX_FORM_DEPTH) throw new BadRequest('form name nested too deep');
     let node: Record<string, FormValue> | FormValue[] = out;
     let key = checkName(m[1]!);
     for (const part of path) {

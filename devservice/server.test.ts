@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import buildDefaults from '../config/buildDefaults.json';
-import { BadRequest, MAX_FORM_INDEX, parseForm } from './protocol';
+import { BadRequest, MAX_BODY_BYTES, MAX_FORM_DEPTH, MAX_FORM_INDEX, parseForm } from './protocol';
+import { maskCall, TOO_DEEP } from './callLog';
 import { startDevService } from './server';
 import { serviceForTests } from './testing';
 
@@ -98,6 +99,56 @@ describe('form parser against hostile bodies', () => {
     expect(({} as Record<string, unknown>).captcha).toBeUndefined();
     // The service still answers the next request.
     expect(await (await post(service.endpoint, 'test')).json()).toMatchObject({ success: true });
+  });
+});
+
+describe('limits of what the service reads', () => {
+  it('refuses a body past its limit with 413 without keeping it, and still answers the next request', async () => {
+    const res = await post(service.endpoint, 'test', 'a=' + 'x'.repeat(MAX_BODY_BYTES + 1));
+    expect(res.status).toBe(413);
+    // a body sent in pieces without a declared length is cut off the same way
+    const pieces = new ReadableStream<Uint8Array>({
+      start(c) {
+        for (let i = 0; i < 3; i++) c.enqueue(new Uint8Array(MAX_BODY_BYTES / 2).fill(0x61));
+        c.close();
+      },
+    });
+    const streamed = await fetch(`${service.endpoint}/action/test`, {
+      method: 'POST',
+      body: pieces,
+      duplex: 'half',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'c-api-key': buildDefaults.apiKeys.MOBILE },
+    } as RequestInit);
+    expect(streamed.status).toBe(413);
+    const body = 'a=' + 'x'.repeat(MAX_BODY_BYTES - 10);
+    expect((await post(service.endpoint, 'test', body)).status).toBe(200);
+    expect(await (await post(service.endpoint, 'test')).json()).toMatchObject({ success: true });
+  });
+
+  it('refuses a form name nested past its depth with 400, and reads one at the depth', async () => {
+    const nested = (depth: number) => 'a' + '[b]'.repeat(depth) + '=x';
+    expect(() => parseForm(nested(MAX_FORM_DEPTH + 1))).toThrow(BadRequest);
+    expect(parseForm(nested(MAX_FORM_DEPTH))).toBeTruthy();
+    const res = await post(service.endpoint, 'test', nested(200_000).slice(0, MAX_BODY_BYTES - 1));
+    expect(res.status).toBe(400);
+    expect(await res.text()).toBe('Bad Request');
+    expect(await (await post(service.endpoint, 'test')).json()).toMatchObject({ success: true });
+  });
+
+  it('masks a secret at any depth, and a log entry of any depth stays bounded', () => {
+    let deep: Record<string, unknown> = { password: 'p' };
+    for (let i = 0; i < 100_000; i++) deep = { b: deep };
+    const call = {
+      action: 'x',
+      endpoint: '/api/v2',
+      headers: {},
+      params: { user: { password: 'hunter2' }, deep, password: deep },
+    };
+    const masked = maskCall(call);
+    expect(JSON.stringify(masked)).not.toContain('hunter2');
+    expect((masked.params.user as Record<string, unknown>).password).toMatch(/^masked:/);
+    expect(JSON.stringify(masked)).toContain(JSON.stringify(TOO_DEEP));
+    expect(masked.params.password).toMatch(/^masked:/);
   });
 });
 

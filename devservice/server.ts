@@ -7,6 +7,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import buildDefaults from '../config/buildDefaults.json';
 import {
   BadRequest,
+  BodyTooLarge,
+  MAX_BODY_BYTES,
   messages,
   parseForm,
   refuse,
@@ -49,7 +51,7 @@ const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Allow-Headers':
-    'content-type, c-api-key, c-token, c-version-number, c-language, c-bypass-limits, c-return-requests, user-agent',
+    'content-type, c-api-key, c-token, c-version-number, c-language, c-bypass-limits, c-return-requests, user-agent, range, if-range',
   'Access-Control-Max-Age': '600',
 };
 
@@ -96,11 +98,35 @@ export function parseHostsSetting(text: string | undefined, state: ServiceState)
   }
 }
 
-const readBody = (req: IncomingMessage) =>
+/**
+ * Reads a request body up to `limit` bytes. A larger one is refused (BodyTooLarge) as soon as it passes
+ * the limit; the rest of it is read and dropped, never kept, so the client still gets its answer.
+ */
+export const readBody = (req: IncomingMessage, limit = MAX_BODY_BYTES) =>
   new Promise<string>((resolveBody, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      req.resume();
+      reject(new BodyTooLarge(limit));
+      return;
+    }
+    let chunks: Buffer[] = [];
+    let size = 0;
+    let refused = false;
+    req.on('data', (c: Buffer) => {
+      if (refused) return;
+      size += c.length;
+      if (size > limit) {
+        refused = true;
+        chunks = [];
+        reject(new BodyTooLarge(limit));
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => {
+      if (!refused) resolveBody(Buffer.concat(chunks).toString('utf8'));
+    });
     req.on('error', reject);
   });
 
@@ -243,11 +269,15 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       if (req.method === 'GET') return serveStatic(req, res, path);
       sendText(res, 404, 'Not Found');
     })().catch((error: unknown) => {
-      // A body or path the service cannot read is the client's fault: 400, and no stack trace.
-      const bad = error instanceof BadRequest || error instanceof URIError;
+      // A body or path the service cannot read is the client's fault: 400 (413 for a body past the
+      // limit), and no stack trace.
+      const tooLarge = error instanceof BodyTooLarge;
+      const bad = tooLarge || error instanceof BadRequest || error instanceof URIError;
       if (bad) log('bad request', req.method, req.url, (error as Error).message);
       else console.error('[devservice] request failed', error);
-      if (!res.headersSent) sendText(res, bad ? 400 : 500, bad ? 'Bad Request' : 'Internal Server Error');
+      if (res.headersSent) return;
+      if (tooLarge) sendText(res, 413, 'Payload Too Large');
+      else sendText(res, bad ? 400 : 500, bad ? 'Bad Request' : 'Internal Server Error');
     });
   });
 

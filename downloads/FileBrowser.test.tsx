@@ -57,6 +57,27 @@ describe('file browser', () => {
     expect(sys.openedFiles).toEqual([{ path: `${ROOT}/movies/Second.mkv`, mimeType: 'video/mkv' }]);
   });
 
+  it("lists only the downloads' own files: no swap file of a file being written, and a running one with its progress and no play", async () => {
+    const id = 'Blue_Sky Story_season1_episode2';
+    dl.start({ id, url: 'https://f.test/a.mp4', destination: `${ROOT}/series/${id}.mkv`, metadata: { season: 1 } });
+    dl.begin(id, 1000);
+    dl.progress(id, 456);
+    fs.write(`${ROOT}/series/${id}.mkv.crswap`, 456);
+    fs.write(`${ROOT}/series/Done_season1_episode1.mkv.part`, 10);
+    fs.write(`${ROOT}/series/Done_season1_episode1.mkv`, 900);
+    renderDownloads([{ name: 'FileManager' }, viewer('series')]);
+    await settle();
+    expect(screen.getAllByTestId(/^file-[^-]+\.mkv$/).map((e) => e.dataset.testid)).toEqual([
+      `file-${id}.mkv`,
+      'file-Done_season1_episode1.mkv',
+    ]);
+    expect(screen.getByTestId(`file-${id}.mkv-percent`).textContent).toBe('46%');
+    expect(screen.queryByTestId(`file-${id}.mkv-play`)).toBeNull();
+    expect(screen.queryByTestId('file-Done_season1_episode1.mkv-percent')).toBeNull();
+    await press('file-Done_season1_episode1.mkv-play');
+    expect(sys.openedFiles).toHaveLength(1);
+  });
+
   it('deleting the last file leaves the viewer empty and the folder still listed behind it', async () => {
     fs.write(`${ROOT}/movies/Quiet_Harbour.mkv`, 100);
     renderDownloads([{ name: 'FileManager' }]);

@@ -37,9 +37,21 @@ export function FolderViewer() {
         <ScrollView contentContainerStyle={styles.list}>
           {steps.files.map((file) => (
             <View key={file.path} testID={`file-${file.name}`} style={[styles.row, { backgroundColor: palette.bg[9] }]}>
-              {button('ph:play', `file-${file.name}-play`, 'پخش', () => steps.play(file))}
+              {file.percent === undefined
+                ? button('ph:play', `file-${file.name}-play`, 'پخش', () => steps.play(file))
+                : null}
               {button('ph:trash', `file-${file.name}-delete`, 'حذف', () => void steps.remove(file))}
-              <OrvoText text={file.name} fontSize={16} lines={10} style={styles.name} />
+              <View style={styles.name}>
+                <OrvoText text={file.name} fontSize={16} lines={10} />
+                {file.percent !== undefined ? (
+                  <OrvoText
+                    testID={`file-${file.name}-percent`}
+                    text={`${file.percent}%`}
+                    fontSize={14}
+                    color={palette.primary[500]}
+                  />
+                ) : null}
+              </View>
             </View>
           ))}
         </ScrollView>

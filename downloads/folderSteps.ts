@@ -37,14 +37,36 @@ export async function listDownloadFolders(): Promise<FolderEntry[]> {
 export const isDownloadsFolder = (path: unknown): path is string =>
   typeof path === 'string' && !!documents() && isInsideDownloads(path, documents());
 
-/** The files of a folder inside the downloads folder, in the order listed; undefined when it cannot be listed. */
-export async function listFolderFiles(path: string): Promise<FolderEntry[] | undefined> {
+/** A downloaded file as the folder viewer lists it; `percent` (0 to 100) while a download still writes it. */
+export interface FolderFile extends FolderEntry {
+  percent?: number;
+}
+
+/**
+ * The files the downloads wrote in a folder inside the downloads folder, in the order listed: only
+ * "<id>.mkv" files (not the browser's swap files of a file being written, nor a file written beside a
+ * finished one), each with its download's progress while one still writes it. Undefined when the folder
+ * cannot be listed.
+ */
+export async function listFolderFiles(path: string): Promise<FolderFile[] | undefined> {
   if (!isDownloadsFolder(path)) return undefined;
+  let entries: FolderEntry[];
   try {
-    return (await files.list(path)).filter((e) => e.isFile);
+    entries = (await files.list(path)).filter((e) => e.isFile && e.name.endsWith(FILE_ENDING));
   } catch {
     return undefined;
   }
+  const running = new Map<string, number>();
+  try {
+    for (const task of await downloader.existingTasks())
+      if (task.state !== 'DONE') running.set(normalizePath(task.destination), task.percent);
+  } catch {
+    // without the tasks every file shows as finished
+  }
+  return entries.map((entry) => {
+    const percent = running.get(normalizePath(entry.path));
+    return percent === undefined ? entry : { ...entry, percent: Math.round(percent * 100) };
+  });
 }
 
 /**
@@ -84,7 +106,7 @@ export async function deleteDownloadedFile(entry: FolderEntry): Promise<boolean>
 
 export function useFolderViewerSteps(path: unknown) {
   const allowed = isDownloadsFolder(path);
-  const [list, setList] = useState<FolderEntry[]>([]);
+  const [list, setList] = useState<FolderFile[]>([]);
   const open = useRef(true);
 
   const relist = useCallback(async () => {
@@ -112,8 +134,9 @@ export function useFolderViewerSteps(path: unknown) {
     [relist],
   );
 
-  const play = useCallback((entry: FolderEntry) => {
-    if (!isDownloadsFolder(entry.path)) return;
+  const play = useCallback((entry: FolderFile) => {
+    // a file still being written is not handed to a player
+    if (!isDownloadsFolder(entry.path) || entry.percent !== undefined) return;
     void system.openFile(entry.path, FILE_MIME_TYPE).catch(() => undefined);
   }, []);
 

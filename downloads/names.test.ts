@@ -55,6 +55,23 @@ describe('the name rule', () => {
     expect(safeFileName('😀'.repeat(100))).toBe('😀'.repeat(MAX_ID_BYTES / 4));
   });
 
+  it('cuts only the title of an episode: its season and episode part stays whole, so episodes never share an id', () => {
+    const title = 'Long Series '.repeat(25); // 300 characters
+    const ids = [1, 2, 3].map((episode) => taskIdOf({ title, season: 1, episode }));
+    expect(new Set(ids).size).toBe(3);
+    ids.forEach((id, i) => {
+      expect(id.endsWith(`_season1_episode${i + 1}`)).toBe(true);
+      expect(new TextEncoder().encode(id).length).toBe(MAX_ID_BYTES);
+      expect(safeFileName(id)).toBe(id);
+    });
+    // a season and episode part longer than any title still names one episode only
+    const huge = 'x'.repeat(300);
+    const a = taskIdOf({ title, season: huge, episode: '1' });
+    const b = taskIdOf({ title, season: huge, episode: '2' });
+    expect(a).not.toBe(b);
+    for (const id of [a, b]) expect(new TextEncoder().encode(id).length).toBeLessThanOrEqual(MAX_ID_BYTES);
+  });
+
   it('keeps the metadata as given: an episode has season, episode, image and title; a movie image and title', () => {
     expect(planDownload({ title: 'Blue Sky', season: 3, episode: '10', image: 'p.jpg' }, DOCS)!.metadata).toEqual({
       season: 3,

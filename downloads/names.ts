@@ -4,7 +4,8 @@
 // title's name (its first space written "_"), and for an episode "_season<S>_episode<E>" after it; the
 // file is "<task id>.mkv". Names come from the service, so each id is also made safe as a file name:
 // path separators, "..", control characters and other characters that a file name cannot hold become
-// "_", and the id is cut to a length every device accepts.
+// "_", and the id is cut to a length every device accepts. For an episode only the title's part is cut,
+// so the season and episode part stays whole and two episodes never share an id.
 import { isInside, joinPath } from '../platform/files';
 import type { TaskMetadata } from '../platform/downloader';
 
@@ -51,16 +52,29 @@ function cutToBytes(text: string, maxBytes: number): string {
   return out;
 }
 
+/** Unsafe characters and ".." become "_", a leading "." too (no hidden files); nothing is cut. */
+function safeText(id: string): string {
+  const name = id.replace(UNSAFE, '_').replace(/\.{2,}/g, '_');
+  return name.startsWith('.') ? '_' + name.slice(1) : name;
+}
+
 /**
  * The id as a safe file name: unsafe characters and ".." become "_", a leading "." too (no hidden
  * files), and the id is cut to MAX_ID_BYTES. An id that ends up empty becomes "orvola".
  */
 export function safeFileName(id: string): string {
-  let name = id.replace(UNSAFE, '_').replace(/\.{2,}/g, '_');
-  if (name.startsWith('.')) name = '_' + name.slice(1);
-  name = cutToBytes(name, MAX_ID_BYTES);
+  const name = cutToBytes(safeText(id), MAX_ID_BYTES);
   return name === '' ? DOWNLOADS_FOLDER : name;
 }
+
+/** A short fingerprint of a text (FNV-1a, 8 hex digits). */
+function fingerprint(text: string): string {
+  let x = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) x = Math.imul(x ^ text.charCodeAt(i), 0x01000193) >>> 0;
+  return x.toString(16).padStart(8, '0');
+}
+
+const byteLength = (text: string) => new TextEncoder().encode(text).length;
 
 export interface NameRequest {
   title?: unknown;
@@ -68,13 +82,22 @@ export interface NameRequest {
   episode?: unknown;
 }
 
-/** The task id of a request, by the name rule, made safe as a file name. */
+/**
+ * The task id of a request, by the name rule, made safe as a file name. An episode's title part is cut
+ * so that its "_season<S>_episode<E>" stays whole; a season and episode part too long for any title
+ * keeps what fits and a fingerprint of the whole name, so that it still names one episode only.
+ */
 export function taskIdOf(request: NameRequest): string {
   const title = firstSpaceToUnderscore(asNameText(request.title));
   if (!isEpisode(request.season, request.episode)) return safeFileName(title);
   const season = firstSpaceToUnderscore(asNameText(request.season));
   const episode = firstSpaceToUnderscore(asNameText(request.episode));
-  return safeFileName(`${title}_season${season}_episode${episode}`);
+  const head = safeText(title);
+  const tail = safeText(`_season${season}_episode${episode}`).replace(/^\./, '_');
+  const room = MAX_ID_BYTES - byteLength(tail);
+  if (room >= 0) return cutToBytes(head, room) + tail;
+  const mark = '_' + fingerprint(`${title}\u0000${season}\u0000${episode}`);
+  return cutToBytes(head + tail, MAX_ID_BYTES - mark.length) + mark;
 }
 
 export const downloadsRoot = (documents: string): string => joinPath(documents, DOWNLOADS_FOLDER);

@@ -4,9 +4,9 @@
 // and a transfer cut off midway that shows as failed and finishes on retry.
 import { createHash } from 'node:crypto';
 import type { BrowserContext, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { catalogue, type SeedTitle } from '../devservice/catalogue';
-import { fileBytes, type FileRequest } from '../devservice/actions/files';
+import { fileBytes, versionBytes, type FileRequest } from '../devservice/actions/files';
 import { openPhone, shotPath } from './harness';
 import { fileHarness } from './fileHarness';
 import { openSignedInHome, scrollFeedTo } from './home-helpers';
@@ -99,11 +99,17 @@ const fileOnDevice = (page: Page, destination: string) =>
     }
   }, destination);
 
-/** What the service sends for a file path, as the page should hold it once downloaded. */
-const expectedOf = (path: string) => ({
+/** What the service sends for a file path (in a version of its bytes), as the page should hold it once downloaded. */
+const expectedOf = (path: string, version = 0) => ({
   size: SIZE,
-  sha256: createHash('sha256').update(fileBytes(path, SIZE)).digest('hex'),
+  sha256: createHash('sha256')
+    .update(version === 0 ? fileBytes(path, SIZE) : versionBytes(path, SIZE, version))
+    .digest('hex'),
 });
+/** The downloader's task table as the page keeps it. */
+const tableOf = (page: Page): Promise<{ id: string; url: string; destination: string; state: string }[]> =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), TABLE_KEY);
+const pathOf = (url: string) => new URL(url).pathname;
 
 /** The service's file names: what "/files/<id>/<name>" accepts. */
 const SERVED_NAME = /^\/files\/\d+\/[\w][\w.-]*$/;
@@ -141,6 +147,11 @@ async function toastToManager(page: Page) {
 }
 
 describe('downloads', () => {
+  // a test that fails midway leaves no switch of the files behind for the next one
+  afterEach(() => {
+    for (const flag of ['filesRate', 'filesCutAt', 'filesVersion']) h.service.state.flags.delete(flag);
+  });
+
   it("downloads an episode from its title page's download tab: progress, pause and resume, re-attach after a reload, and the file browser finds and deletes the file", async () => {
     h.service.state.flags.set('filesRate', 400 * 1024);
     const { page, context, errors } = await signedInHome();
@@ -234,7 +245,11 @@ describe('downloads', () => {
     await splash.waitFor({ state: 'attached' });
     await splash.waitFor({ state: 'detached', timeout: 20000 });
     await page.locator(byTestId('screen-DownloadManager')).waitFor({ state: 'visible', timeout: 20000 });
-    await card(page, 'downloading', id).waitFor();
+    // the transfer went on from the boot, so by now it may already have finished
+    await page
+      .locator(byTestId(`download-item-${id}`))
+      .first()
+      .waitFor();
     await expect
       .poll(() =>
         requests()
@@ -293,6 +308,187 @@ describe('downloads', () => {
     expect(status).toBe(200);
     expect(await fileOnDevice(page, `${DOCUMENTS}/orvola/movies/${id}.mkv`)).toEqual(expectedOf(path));
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("another quality of a finished movie downloads to exactly that quality's bytes", async () => {
+    const { page, context, errors } = await signedInHome();
+    const variantsOf = (t: SeedTitle) => t.qualities.length * Math.min(2, t.encoders.length);
+    const movie = await openTitle(page, 'ph:film-strip', (t) => t.downloadable && variantsOf(t) >= 2);
+    await press(page, 'tab-download');
+    const buttons = page.locator('[data-testid^="download-movie-"][data-testid$="-download"]');
+    await expect.poll(() => buttons.count(), { timeout: 10000 }).toBe(variantsOf(movie));
+    const id = movie.english.replace(' ', '_');
+    const destination = `${DOCUMENTS}/orvola/movies/${id}.mkv`;
+
+    const seen = requests().length;
+    await buttons.first().click();
+    await toastToManager(page);
+    await card(page, 'finished', id).waitFor({ timeout: 20000 });
+    const first = requests()[seen]!.path;
+    expect(await fileOnDevice(page, destination)).toEqual(expectedOf(first));
+
+    // back on the title page, another quality of the same movie: the same task id and file
+    await press(page, 'download-manager-header-back');
+    await page.locator(`${byTestId('screen-Single')} ${byTestId('single-nav-bar')}`).waitFor();
+    const again = requests().length;
+    await buttons.last().click();
+    await toastToManager(page);
+    await expect.poll(() => requests().length, { timeout: 10000 }).toBeGreaterThan(again);
+    const second = requests()[again]!;
+    expect(second.path).not.toBe(first);
+    // the new link is asked for whole, never as the rest of the old file
+    expect(second).toMatchObject({ range: '', status: 200 });
+    await expect.poll(() => fileOnDevice(page, destination), { timeout: 20000 }).toEqual(expectedOf(second.path));
+    expect(
+      requests()
+        .slice(again)
+        .map((r) => r.range),
+    ).toEqual(['']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a file changed on the service between a cut and its resume ends with exactly the new bytes', async () => {
+    h.service.state.flags.set('filesRate', 400 * 1024);
+    // a paused download of the last run, resumed from the manager
+    const seed = seedOf('PAUSED');
+    const { page, context, errors } = await openWithTask(seed);
+    await signInByCode(page, h.service, 'sara');
+    await openManager(page);
+    await card(page, 'paused', seed.id).waitFor();
+    await press(page, `download-item-${seed.id}-action`);
+    // the transfer is cut (the page goes away) once a part of the file is on the disk
+    await expect
+      .poll(async () => (await fileOnDevice(page, seed.destination))?.size ?? 0, { timeout: 20000 })
+      .toBeGreaterThanOrEqual(COMMIT_BYTES);
+    // meanwhile the service has other bytes of the same size under that link
+    h.service.state.flags.set('filesVersion', 1);
+    const resumed = requests().length;
+    await page.reload();
+    const splash = page.locator(byTestId('splash'));
+    await splash.waitFor({ state: 'attached' });
+    await splash.waitFor({ state: 'detached', timeout: 20000 });
+    await page.locator(byTestId('screen-DownloadManager')).waitFor({ state: 'visible', timeout: 20000 });
+    await card(page, 'finished', seed.id).waitFor({ timeout: 30000 });
+    expect(await fileOnDevice(page, seed.destination)).toEqual(expectedOf(seed.path, 1));
+    // the resume asked for the rest of the kept file and the service, seeing another file, sent it whole
+    expect(requests()[resumed]).toMatchObject({ range: expect.stringMatching(/^bytes=\d+-$/), status: 200 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('episodes of a series with a 300-character name download to separate files, and its many season chips start at the chosen one', async () => {
+    const { page, context, errors } = await signedInHome();
+    const longName = 'The Very Long Series Name '.repeat(12).slice(0, 300);
+    // the service names the title at length and gives it twelve seasons (the first one's groups in each)
+    await page.route('**/action/single', async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      if (json?.result?.title) json.result.title.english = longName;
+      await route.fulfill({ response, json });
+    });
+    await page.route('**/action/download', async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      const result = json?.result;
+      if (result?.seasons?.length) {
+        const firstSeason = result.seasons[0];
+        for (let n = result.seasons.length + 1; n <= 12; n++) {
+          result.seasons.push(n);
+          result.download[`s${n}`] = result.download[`s${firstSeason}`];
+        }
+      }
+      await route.fulfill({ response, json });
+    });
+    const series = await openTitle(page, 'ph:television-simple', (t) => t.downloadable && t.seasons.length >= 1);
+    await press(page, 'tab-download');
+    await page.locator(byTestId('download-season-box')).waitFor();
+    const first = series.seasons[0]!.number;
+    const chip = page.locator(byTestId(`season-chip-${first}`));
+    expect(await chip.getAttribute('aria-selected')).toBe('true');
+    expect(await page.locator('[data-testid^="season-chip-"]').count()).toBe(12);
+    // the row is laid out from the right and starts scrolled to the chosen chip, inside the screen
+    await expect
+      .poll(async () => {
+        const box = await chip.boundingBox();
+        return box !== null && box.x >= 0 && box.x + box.width <= 412;
+      })
+      .toBe(true);
+    await page.screenshot({ path: shotPath('downloads-tab-many-seasons.png') });
+
+    await press(page, 'download-group-0-toggle');
+    const rows = page.locator(
+      `${byTestId('download-group-0-episodes')} [data-testid^="download-group-0-episode-"]:not([data-testid$="-copy"])`,
+    );
+    await expect.poll(() => rows.count(), { timeout: 10000 }).toBeGreaterThanOrEqual(3);
+    // a press within the start throttle is dropped: each episode is pressed until its task is there
+    for (let n = 1; n <= 3; n++)
+      await expect
+        .poll(
+          async () => {
+            if ((await tableOf(page)).length < n) await rows.nth(n - 1).click();
+            return (await tableOf(page)).length;
+          },
+          { timeout: 15000 },
+        )
+        .toBe(n);
+    const tasks = await tableOf(page);
+    // the title part is cut so that the season and episode part stays whole (ids of at most 200 bytes)
+    const ids = [1, 2, 3].map((episode) => {
+      const tail = `_season${first}_episode${episode}`;
+      return longName.replace(' ', '_').slice(0, 200 - tail.length) + tail;
+    });
+    expect(tasks.map((t) => t.id)).toEqual(ids);
+    expect(new Set(tasks.map((t) => t.destination)).size).toBe(3);
+    for (const task of tasks) {
+      expect(task.destination).toBe(`${DOCUMENTS}/orvola/series/${task.id}.mkv`);
+      await expect
+        .poll(() => fileOnDevice(page, task.destination), { timeout: 20000 })
+        .toEqual(expectedOf(pathOf(task.url)));
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a reload on the title page mid-download goes on without the manager being opened', async () => {
+    h.service.state.flags.set('filesRate', 400 * 1024);
+    const { page, context, errors } = await signedInHome();
+    await openTitle(page, 'ph:television-simple', (t) => t.downloadable && t.seasons.length >= 1);
+    await press(page, 'tab-download');
+    await page.locator(byTestId('download-season-box')).waitFor();
+    await press(page, 'download-group-0-toggle');
+    const row = page.locator(byTestId('download-group-0-episode-0'));
+    await row.waitFor();
+    await row.click();
+    await page.locator(byTestId('toast-download')).waitFor({ state: 'visible' });
+    await expect.poll(async () => (await tableOf(page))[0]?.state).toBe('DOWNLOADING');
+    const [task] = await tableOf(page);
+    // some of the file is on the disk when the page goes away
+    await expect
+      .poll(async () => (await fileOnDevice(page, task!.destination))?.size ?? 0, { timeout: 20000 })
+      .toBeGreaterThanOrEqual(COMMIT_BYTES);
+
+    const before = requests().length;
+    await page.reload();
+    const splash = page.locator(byTestId('splash'));
+    await splash.waitFor({ state: 'attached' });
+    await splash.waitFor({ state: 'detached', timeout: 20000 });
+    // the transfer goes on by itself: the rest is asked for and the file finishes, the manager never open
+    await expect
+      .poll(() =>
+        requests()
+          .slice(before)
+          .map((r) => r.status),
+      )
+      .toContain(206);
+    await expect
+      .poll(() => fileOnDevice(page, task!.destination), { timeout: 30000 })
+      .toEqual(expectedOf(pathOf(task!.url)));
+    expect(await page.locator(byTestId('screen-DownloadManager')).count()).toBe(0);
+    await expect.poll(async () => (await tableOf(page))[0]?.state).toBe('DONE');
+    expect(errors).toEqual([]);
+    h.service.state.flags.delete('filesRate');
     await context.close();
   });
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { catalogue } from '../catalogue';
 import { serviceForTests } from '../testing';
 import { signIn } from './users';
-import { DEFAULT_FILE_SIZE, fileBytes, fileRoutes, parseRange, type FileRequest } from './files';
+import { DEFAULT_FILE_SIZE, fileBytes, fileRoutes, parseRange, versionBytes, type FileRequest } from './files';
 
 const service = serviceForTests({ fresh: true });
 const id = catalogue.titles[0]!.id;
@@ -39,6 +39,34 @@ describe('downloadable files', () => {
       ['bytes=10-19', 206],
       [`bytes=${DEFAULT_FILE_SIZE}-`, 416],
     ]);
+  });
+
+  it('names each file by an ETag and a date, answers If-Range as HTTP says, and "filesVersion" changes the bytes', async () => {
+    service.state.flags.set('filesSize', 10_000);
+    const first = await get(path);
+    const etag = first.headers.get('etag')!;
+    const date = first.headers.get('last-modified')!;
+    expect(etag).toMatch(/^"[^"]+"$/);
+    expect(Number.isNaN(Date.parse(date))).toBe(false);
+    expect((await bytes(first)).equals(fileBytes(path, 10_000))).toBe(true);
+    // the same file: the range is served; another validator: the whole file
+    for (const ifRange of [etag, date]) {
+      const res = await get(path, { Range: 'bytes=4000-', 'If-Range': ifRange });
+      expect([res.status, res.headers.get('content-range')]).toEqual([206, 'bytes 4000-9999/10000']);
+    }
+    const stale = await get(path, { Range: 'bytes=4000-', 'If-Range': '"another"' });
+    expect([stale.status, (await bytes(stale)).length]).toEqual([200, 10_000]);
+
+    service.state.flags.set('filesVersion', 1);
+    const changed = await get(path, { Range: 'bytes=4000-', 'If-Range': etag });
+    expect(changed.status).toBe(200);
+    expect(changed.headers.get('etag')).not.toBe(etag);
+    expect(changed.headers.get('last-modified')).not.toBe(date);
+    const body = await bytes(changed);
+    expect(body.equals(versionBytes(path, 10_000, 1))).toBe(true);
+    expect(body.equals(fileBytes(path, 10_000))).toBe(false);
+    service.state.flags.delete('filesVersion');
+    service.state.flags.delete('filesSize');
   });
 
   it('cuts a transfer off at "filesCutAt"; one starting after it goes through', async () => {

@@ -1,6 +1,10 @@
 // Downloadable files: "/files/<title id>/<name>" answers a file of a few MB whose bytes follow from its
-// path (made on first request, kept for a few files), whole or by HTTP Range. Switches in the state:
+// path (made on first request, kept for a few files), whole or by HTTP Range. Each answer names its file
+// by an ETag and a Last-Modified date; a range request with an If-Range that names neither gets the whole
+// file (200), as HTTP says. Switches in the state:
 //   "filesSize"  bytes of every file (default 3 MiB)
+//   "filesVersion" a number that, when changed, gives every file other bytes of the same size, a new ETag
+//               and a new date (default 0: the bytes of `fileBytes(path, size)`)
 //   "filesRate"  bytes per second sent to each transfer (default: as fast as the connection allows)
 //   "filesCutAt" a transfer that starts before this byte is cut off there (fault tests)
 // Every request is recorded in the bag "fileRequests" (path, Range header, status).
@@ -38,18 +42,37 @@ export function fileBytes(path: string, size: number): Buffer {
   return out;
 }
 
-function bytesOf(state: ServiceState, path: string): Buffer {
+/** The bytes of a path's file in a version: version 0 is `fileBytes(path, size)`, each other one differs. */
+export const versionBytes = (path: string, size: number, version: number): Buffer =>
+  fileBytes(version === 0 ? path : `${path}#${version}`, size);
+
+/** A file's validators: a strong ETag and a Last-Modified date, both new in every version and size. */
+export function validatorsOf(path: string, size: number, version: number): { etag: string; lastModified: string } {
+  let x = 2166136261;
+  for (const ch of `${size}:${version}:${path}`) x = Math.imul(x ^ ch.charCodeAt(0), 16777619) >>> 0;
+  return {
+    etag: `"${size.toString(16)}-${version}-${x.toString(16)}"`,
+    lastModified: new Date(Date.UTC(2026, 0, 1) + version * 60_000).toUTCString(),
+  };
+}
+
+function fileOf(state: ServiceState, path: string) {
   const size = state.flag<number>('filesSize', DEFAULT_FILE_SIZE);
+  const version = state.flag<number>('filesVersion', 0);
   const kept = state.bag('fileBodies', () => new Map<string, Buffer>());
-  const key = `${size}:${path}`;
+  const key = `${size}:${version}:${path}`;
   let body = kept.get(key);
   if (!body) {
-    body = fileBytes(path, size);
+    body = versionBytes(path, size, version);
     kept.set(key, body);
     if (kept.size > KEPT_FILES) kept.delete(kept.keys().next().value!);
   }
-  return body;
+  return { body, ...validatorsOf(path, size, version) };
 }
+
+/** Whether a range request's If-Range (absent: yes) names this file: its ETag (strong) or its exact date. */
+export const rangeHolds = (ifRange: string | undefined, etag: string, lastModified: string): boolean =>
+  ifRange === undefined || ifRange.trim() === etag || ifRange.trim() === lastModified;
 
 /** "bytes=10-", "bytes=10-99" or "bytes=-100" of a file of `size` bytes; null when unsatisfiable. */
 export function parseRange(header: string, size: number): { start: number; end: number } | null | undefined {
@@ -101,7 +124,7 @@ export const fileRoutes: Route[] = [
           });
       const headers = {
         'Access-Control-Allow-Origin': '*',
-        'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges',
+        'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges, ETag, Last-Modified',
         'Accept-Ranges': 'bytes',
         'Cache-Control': 'no-store',
       };
@@ -111,9 +134,12 @@ export const fileRoutes: Route[] = [
         res.end('Not Found');
         return;
       }
-      const body = bytesOf(state, url.pathname);
+      const { body, etag, lastModified } = fileOf(state, url.pathname);
       const type = /\.mkv$/.test(m![2]!) ? 'video/x-matroska' : 'video/mp4';
-      const range = req.headers.range ? parseRange(String(req.headers.range), body.length) : undefined;
+      Object.assign(headers, { ETag: etag, 'Last-Modified': lastModified });
+      const ifRange = req.headers['if-range'] as string | undefined;
+      const asked = req.headers.range && rangeHolds(ifRange, etag, lastModified) ? String(req.headers.range) : '';
+      const range = asked ? parseRange(asked, body.length) : undefined;
       if (range === null) {
         record(416);
         res.writeHead(416, { ...headers, 'Content-Range': `bytes */${body.length}` });

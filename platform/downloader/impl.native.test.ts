@@ -63,6 +63,8 @@ vi.mock('@kesha-antonov/react-native-background-downloader', () => ({
 vi.mock('@dr.pogodin/react-native-fs', () => ({
   exists: async (p: string) => lib.files.has(p),
   unlink: async (p: string) => void (lib.files.delete(p), lib.log.push(`unlink ${p}`)),
+  moveFile: async (from: string, to: string) =>
+    void (lib.files.delete(from), lib.files.add(to), lib.log.push(`move ${from} ${to}`)),
 }));
 
 const { createNativeDownloader } = await import('./impl.native');
@@ -92,7 +94,7 @@ describe('Android background downloader', () => {
     const [t] = lib.created;
     expect(t!.downloadParams).toEqual({ url: options.url, destination: DEST });
     expect(t!.metadata).toEqual({
-      orvolaTask: { url: options.url, destination: DEST, startedAt: 1700000000000 },
+      orvolaTask: { url: options.url, destination: DEST, startedAt: 1700000000000, writeTo: DEST },
       metadata: options.metadata,
     });
     expect(lib.log).toEqual(['start Dune.720p.mkv']);
@@ -130,6 +132,45 @@ describe('Android background downloader', () => {
     expect(lib.created).toHaveLength(2);
     expect(lib.created[1]!.downloadParams).toEqual({ url: options.url, destination: DEST });
     expect([task.state, task.error]).toEqual(['DOWNLOADING', undefined]);
+  });
+
+  it('starts onto an existing file only after its own checks: beside a finished file, afresh after a failure, never onto another link', async () => {
+    const d = createNativeDownloader();
+    // a finished file of another quality lies at the destination: the new one writes beside it
+    lib.files.add(DEST);
+    const task = d.start(options);
+    await settle();
+    expect(lib.created[0]!.downloadParams).toEqual({ url: options.url, destination: `${DEST}.part` });
+    lib.files.add(`${DEST}.part`);
+    // a failure and a retry: the kept bytes cannot be confirmed as the same file, so they go first
+    lib.created[0]!.report('error', { error: 'cut', errorCode: -1 });
+    await task.resume();
+    expect(lib.log).toContain(`unlink ${DEST}.part`);
+    expect(lib.created[1]!.downloadParams).toEqual({ url: options.url, destination: `${DEST}.part` });
+    expect(lib.files.has(DEST)).toBe(true);
+    const done = new Promise<void>((r) => task.on('done', () => r()));
+    lib.files.add(`${DEST}.part`);
+    lib.created[1]!.report('done', { bytesDownloaded: 5, bytesTotal: 5 });
+    await done;
+    expect(lib.log.slice(-2)).toEqual([`unlink ${DEST}`, `move ${DEST}.part ${DEST}`]);
+
+    // a running task of this id with another link is stopped before the new link starts
+    lib.files.clear();
+    const first = d.start({ ...options, id: 'x.mkv', destination: `${DEST}.x` });
+    await settle();
+    lib.files.add(`${DEST}.x`);
+    const second = d.start({
+      ...options,
+      id: 'x.mkv',
+      url: 'https://dl.example/dune.1080p.mkv',
+      destination: `${DEST}.x`,
+    });
+    expect(second).not.toBe(first);
+    await vi.waitFor(() => expect(lib.log.slice(-3)).toEqual(['stop x.mkv', `unlink ${DEST}.x`, 'start x.mkv']));
+    expect(lib.created.at(-1)!.downloadParams).toEqual({
+      url: 'https://dl.example/dune.1080p.mkv',
+      destination: `${DEST}.x`,
+    });
   });
 
   it('hands back the tasks of the last run with their facts and metadata, and goes on with a paused one', async () => {

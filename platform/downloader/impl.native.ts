@@ -5,7 +5,13 @@
 //
 // A library task takes one handler per kind of report; each is wrapped once here and fans out to the
 // screens' handlers. The library forgets a failed task, so resuming one starts it again under the same id.
-import { exists, unlink } from '@dr.pogodin/react-native-fs';
+//
+// The library writes onto whatever lies at a destination without asking whether it is the same file, so a
+// task is only started onto an existing file after the app's own checks: another link never continues a
+// task's bytes (the held task is stopped first), a new download onto a finished file writes beside it and
+// replaces it once complete, and a failed task starts again from the beginning (its kept bytes cannot be
+// confirmed as the same file).
+import { exists, moveFile, unlink } from '@dr.pogodin/react-native-fs';
 import {
   createDownloadTask,
   directories,
@@ -17,7 +23,8 @@ import { percentOf, TaskReports } from './taskCore';
 
 /** The metadata object the library keeps with each of the app's tasks. */
 export interface StoredMetadata {
-  orvolaTask: { url: string; destination: string; startedAt: number };
+  /** `writeTo`: the file the library writes, beside the destination while a finished file lies there. */
+  orvolaTask: { url: string; destination: string; startedAt: number; writeTo?: string };
   metadata: TaskMetadata;
 }
 
@@ -34,6 +41,7 @@ function readStored(lib: LibraryTask): StoredMetadata {
       url: text(own?.url),
       destination: text(own?.destination) || (lib.downloadParams?.destination ?? ''),
       startedAt: typeof own?.startedAt === 'number' ? own.startedAt : 0,
+      ...(text(own?.writeTo) ? { writeTo: text(own?.writeTo) } : {}),
     },
     metadata: own && isPlainRecord(raw.metadata) ? raw.metadata : isPlainRecord(raw) && !own ? raw : {},
   };
@@ -114,8 +122,16 @@ class NativeTask extends TaskReports implements DownloadTask {
       .progress(({ bytesDownloaded, bytesTotal }) => this.emit('progress', progress(bytesDownloaded, bytesTotal)))
       .done(({ bytesDownloaded, bytesTotal }) => {
         const report = progress(bytesDownloaded, bytesTotal);
-        this.emit('progress', report);
-        this.emit('done', report);
+        const finished = () => {
+          this.emit('progress', report);
+          this.emit('done', report);
+        };
+        const part = this.stored.orvolaTask.writeTo;
+        if (!part || part === this.destination) return finished();
+        void this.settle().then(finished, (error: unknown) => {
+          this.lastError = { error: messageOf(error), errorCode: 0 };
+          this.emit('error', this.lastError);
+        });
       })
       .error(({ error, errorCode }) => {
         this.lastError = { error: error || 'transfer failed', errorCode: httpStatusOf(errorCode) };
@@ -123,12 +139,32 @@ class NativeTask extends TaskReports implements DownloadTask {
       });
   }
 
-  /** Starts a new library task for this one (a first start, or again after a failure). */
-  launch(): void {
+  /** A finished file written beside the destination takes its place. */
+  async settle(): Promise<void> {
+    const part = this.stored.orvolaTask.writeTo;
+    if (!part || part === this.destination) return;
+    if (await exists(part)) {
+      if (await exists(this.destination)) await unlink(this.destination);
+      await moveFile(part, this.destination);
+    }
+  }
+
+  /**
+   * Starts a new library task for this one: a first start writes beside a file already at the
+   * destination; a start again after a failure deletes the bytes it kept and writes from the beginning.
+   */
+  async launch(again = false): Promise<void> {
+    const task = this.stored.orvolaTask;
+    if (!again || !task.writeTo) {
+      const taken = !!this.destination && (await exists(this.destination));
+      task.writeTo = taken ? this.destination + PART_ENDING : this.destination;
+    }
+    if (await exists(task.writeTo!)) await unlink(task.writeTo!);
+    if (this.stopped) return;
     const lib = createDownloadTask({
       id: this.id,
       url: this.url,
-      destination: this.destination,
+      destination: task.writeTo!,
       metadata: this.stored,
     });
     this.bind(lib);
@@ -147,7 +183,7 @@ class NativeTask extends TaskReports implements DownloadTask {
     if (this.state === 'PAUSED') await this.lib?.resume();
     else if (this.state === 'FAILED') {
       this.lastError = undefined;
-      this.launch();
+      await this.launch(true);
     }
   }
 
@@ -158,9 +194,13 @@ class NativeTask extends TaskReports implements DownloadTask {
     this.stopped = true;
     this.forget(this);
     await this.lib?.stop();
-    if (!finished && this.destination && (await exists(this.destination))) await unlink(this.destination);
+    const written = this.stored.orvolaTask.writeTo ?? this.destination;
+    if (!finished && written && (await exists(written))) await unlink(written);
   }
 }
+
+const PART_ENDING = '.part';
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error)) || 'transfer failed';
 
 export function createNativeDownloader(now: () => number = Date.now): Downloader {
   const tasks = new Map<string, NativeTask>();
@@ -191,12 +231,14 @@ export function createNativeDownloader(now: () => number = Date.now): Downloader
     documentsDirectory: () => directories.documents,
     start(options: StartOptions) {
       const held = tasks.get(options.id);
-      if (held && held.state !== 'DONE') {
+      if (held && held.state !== 'DONE' && held.url === options.url) {
         void held.resume();
         return held;
       }
-      // A finished task of this id is let go (its file stays); the new one takes the id.
-      if (held) held.stopped = true;
+      // An unfinished task of another link is stopped (its bytes are not this file's); a finished task of
+      // this id is let go (its file stays until the new one replaces it). The new one takes the id.
+      const letGo = held && held.state !== 'DONE' ? held.stop() : Promise.resolve();
+      if (held?.state === 'DONE') held.stopped = true;
       const stored: StoredMetadata = {
         orvolaTask: { url: options.url, destination: options.destination, startedAt: now() },
         metadata: JSON.parse(JSON.stringify(options.metadata ?? {})) as TaskMetadata,
@@ -204,13 +246,21 @@ export function createNativeDownloader(now: () => number = Date.now): Downloader
       const task = new NativeTask(stored, options.id, forget);
       tasks.set(options.id, task);
       task.waitFor(
-        attach().then((found) => {
+        Promise.all([attach(), letGo.catch(() => undefined)]).then(async ([found]) => {
           if (task.stopped) return;
-          // A task of the last run under this id goes on, rather than a second writer of its file.
+          // A task of the last run under this id and link goes on, rather than a second writer of its file;
+          // one of another link is stopped and its bytes deleted.
           const earlier = found.find((lib) => lib.id === options.id && lib.state !== 'DONE');
-          if (!earlier) return task.launch();
+          const sameLink = earlier && readStored(earlier).orvolaTask.url === options.url;
+          if (earlier && !sameLink) {
+            await earlier.stop();
+            const written = readStored(earlier).orvolaTask.writeTo ?? readStored(earlier).orvolaTask.destination;
+            if (written && (await exists(written))) await unlink(written);
+          }
+          if (!earlier || !sameLink) return task.launch();
+          stored.orvolaTask.writeTo = readStored(earlier).orvolaTask.writeTo;
           task.bind(earlier);
-          if (earlier.state === 'FAILED') task.launch();
+          if (earlier.state === 'FAILED') await task.launch(true);
           else if (earlier.state === 'PAUSED') return earlier.resume();
         }),
       );

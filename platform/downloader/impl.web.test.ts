@@ -31,6 +31,7 @@ function setup(options: { commitBytes?: number } = {}) {
   return { opfs, server, table: t, make, fileBytes };
 }
 
+const sizeOf = async (s: ReturnType<typeof setup>) => s.fileBytes()?.length;
 const whenDone = (task: DownloadTask) => new Promise<void>((resolve) => task.on('done', () => resolve()));
 const whenError = (task: DownloadTask) => new Promise((resolve) => task.on('error', resolve));
 const start = (d: ReturnType<ReturnType<typeof setup>['make']>) =>
@@ -155,6 +156,78 @@ describe('browser downloader', () => {
     expect(await d.existingTasks()).toEqual([]);
     expect(await createWebFiles(s.opfs.root).exists(DEST)).toBe(false);
     expect(JSON.parse(s.table.map.get(TASK_TABLE_KEY)!)).toEqual([]);
+  });
+
+  it('another link onto a finished file writes beside it and replaces it with exactly its own bytes once complete', async () => {
+    const s = setup();
+    const d = s.make();
+    await whenDone(start(d));
+    const other = fakeServer(SIZE + 4000);
+    other.change();
+    other.allowUpTo(3000);
+    const fetchBoth: typeof fetch = (input, init) =>
+      String(input).includes('1080p') ? other.fetch(input, init) : s.server.fetch(input, init);
+    const next = s.make(fetchBoth).start({
+      id: 'Blue_Sky Story_season1_episode2',
+      url: 'https://files.test/x.1080p.mp4',
+      destination: DEST,
+      metadata: META,
+    });
+    await vi.waitFor(() => expect(next.bytesWritten).toBe(3000));
+    // until the new file is whole the finished one stays where it was
+    expect(s.fileBytes()).toEqual(s.server.bytes);
+    other.release();
+    await whenDone(next);
+    expect(other.ranges).toEqual(['']);
+    expect(s.fileBytes()).toEqual(other.bytes);
+    expect(s.opfs.folder.file(`${DEST}.part`)).toBeUndefined();
+  });
+
+  it('a file changed on the server between a cut and its resume is written again with exactly the new bytes', async () => {
+    const s = setup();
+    s.server.cutAt = 5500;
+    const task = start(s.make());
+    await whenError(task);
+    s.server.cutAt = undefined;
+    s.server.change();
+    await task.resume();
+    await whenDone(task);
+    expect(s.server.ranges).toEqual(['', 'bytes=5500-']);
+    expect(s.fileBytes()).toEqual(s.server.bytes);
+    expect(await sizeOf(s)).toBe(SIZE);
+  });
+
+  it('kept bytes without a validator are not continued: the file is written again from its start', async () => {
+    const s = setup();
+    s.server.noValidator = true;
+    s.server.cutAt = 5500;
+    const task = start(s.make());
+    await whenError(task);
+    s.server.cutAt = undefined;
+    await task.resume();
+    await whenDone(task);
+    expect(s.server.ranges).toEqual(['', '']);
+    expect(s.fileBytes()).toEqual(s.server.bytes);
+  });
+
+  it('a second start of a paused id with another link stops it and downloads the new link from its start', async () => {
+    const s = setup();
+    s.server.allowUpTo(4000);
+    const d = s.make();
+    const first = start(d);
+    await vi.waitFor(() => expect(first.bytesWritten).toBe(4000));
+    await first.pause();
+    const other = fakeServer(SIZE);
+    other.change();
+    const fetchBoth: typeof fetch = (input, init) =>
+      String(input).includes('1080p') ? other.fetch(input, init) : s.server.fetch(input, init);
+    const d2 = s.make(fetchBoth);
+    const next = d2.start({ id: first.id, url: 'https://files.test/x.1080p.mp4', destination: DEST, metadata: META });
+    expect(next).not.toBe(first);
+    await whenDone(next);
+    expect(other.ranges).toEqual(['']);
+    expect(s.fileBytes()).toEqual(other.bytes);
+    expect((await d2.existingTasks()).map((t) => t.url)).toEqual(['https://files.test/x.1080p.mp4']);
   });
 
   it('reads Content-Range texts', () => {

@@ -1,14 +1,31 @@
 // Browser background downloader: each task streams `fetch` into its file in the origin-private file
 // system and keeps its record in a task table in localStorage, so a reloaded page hands the tasks back and
-// running ones continue. A transfer that starts on a partial file asks only for the missing bytes (HTTP
-// Range) and appends them; a server that ignores the range gets the file written again from its start.
+// running ones continue. A transfer that starts on a partial file asks only for the missing bytes when
+// they are of the same file (`resumeRequest`: the same link, `If-Range` with the first answer's validator)
+// and appends them only when the server confirms it (`judgeAnswer`); anything else writes the file again
+// from its start. A new download onto a finished file writes beside it and replaces it once complete.
 //
 // A writable file only reaches the disk when it is closed, so a transfer closes and reopens it every
 // `commitBytes`: a page that goes away mid-transfer loses at most that much, and the next transfer starts
 // from the size the file really has.
-import { fileAt, opfsRoot, removeAt, sizeAt, WEB_DOCUMENTS } from '../files/opfs';
+import { fileAt, moveAt, opfsRoot, removeAt, sizeAt, WEB_DOCUMENTS } from '../files/opfs';
 import type { Downloader, ErrorReport } from './index';
-import { newRecord, readRecord, TaskHandle, type TaskDriver, type TaskRecord } from './taskCore';
+import {
+  judgeAnswer,
+  newRecord,
+  parseContentRange,
+  readRecord,
+  resumeRequest,
+  TaskHandle,
+  validatorOf,
+  type TaskDriver,
+  type TaskRecord,
+} from './taskCore';
+
+export { parseContentRange };
+
+/** Where a new download writes while a finished file lies at its destination. */
+export const PART_ENDING = '.part';
 
 export const TASK_TABLE_KEY = 'orvola-downloads:tasks';
 
@@ -28,17 +45,6 @@ interface Transfer {
   /** Why the transfer was ended on purpose. */
   reason?: 'pause' | 'stop';
   finished: Promise<void>;
-}
-
-// "bytes 100-199/1000" gives its three numbers; "bytes */1000" only the total.
-export function parseContentRange(text: string | null): { start?: number; end?: number; total?: number } | undefined {
-  const m = /^bytes\s+(?:(\d+)-(\d+)|\*)\/(\d+|\*)$/i.exec(text?.trim() ?? '');
-  if (!m) return undefined;
-  return {
-    start: m[1] !== undefined ? Number(m[1]) : undefined,
-    end: m[2] !== undefined ? Number(m[2]) : undefined,
-    total: m[3] !== '*' ? Number(m[3]) : undefined,
-  };
 }
 
 const lengthOf = (res: Response): number => {
@@ -77,7 +83,13 @@ export function createWebDownloader(options: WebDownloaderOptions = {}): Downloa
     task.emit('error', report);
   };
 
-  const finish = (task: TaskHandle) => {
+  /** The file a task's transfer writes: its destination, or the side file while a finished file lies there. */
+  const writePath = (task: TaskHandle) => task.record.writeTo ?? task.destination;
+
+  const finish = async (task: TaskHandle) => {
+    const part = task.record.writeTo;
+    if (part && part !== task.destination) await moveAt(part, task.destination, root);
+    delete task.record.writeTo;
     task.record.state = 'DONE';
     if (task.record.totalBytes === 0) task.record.totalBytes = task.record.bytesWritten;
     delete task.record.error;
@@ -86,48 +98,65 @@ export function createWebDownloader(options: WebDownloaderOptions = {}): Downloa
     task.emit('done', task.progressReport());
   };
 
-  /** One pass: asks for the bytes the file lacks and writes them. Throws RestartFromZero when the range was refused. */
-  async function transferOnce(task: TaskHandle, transfer: Transfer, fromZero: boolean): Promise<void> {
+  /**
+   * Decides once where a new task writes: a file already at its destination (a finished download of
+   * another quality, say) stays there until the new one is complete.
+   */
+  async function placeOf(task: TaskHandle): Promise<string> {
+    if (task.record.writeTo === undefined) {
+      const taken = !task.record.kept && (await sizeAt(task.destination, root)) > 0;
+      task.record.writeTo = taken ? task.destination + PART_ENDING : task.destination;
+      if (taken) await removeAt(task.record.writeTo, root);
+      save();
+    }
+    return writePath(task);
+  }
+
+  /** One pass: asks for the bytes the file lacks and writes them. Throws RestartFromZero when they are not confirmed. */
+  async function transferOnce(task: TaskHandle, transfer: Transfer, whole: boolean): Promise<void> {
     const { signal } = transfer.controller;
-    const handle = await fileAt(task.destination, true, root);
+    const path = await placeOf(task);
+    const handle = await fileAt(path, true, root);
     if (!handle) throw new Error('the file could not be made');
-    let offset = fromZero ? 0 : (await handle.getFile()).size;
-    const known = task.record.totalBytes;
-    if (known > 0 && offset > known) offset = 0;
-    if (known > 0 && offset === known) {
-      task.record.bytesWritten = offset;
+    const keptBytes = whole ? 0 : (await handle.getFile()).size;
+    const asked = whole
+      ? ({ kind: 'whole', headers: {} } as const)
+      : resumeRequest(keptBytes, task.url, task.record.kept);
+    if (asked.kind === 'complete') {
+      task.record.bytesWritten = keptBytes;
       return finish(task);
     }
-    const res = await fetchImpl(task.url, {
-      headers: offset > 0 ? { Range: `bytes=${offset}-` } : {},
-      signal,
-      cache: 'no-store',
-    });
-    let total: number;
-    if (res.status === 206) {
-      const range = parseContentRange(res.headers.get('Content-Range'));
-      if (!range || range.start !== offset) {
-        await res.body?.cancel();
-        throw new RestartFromZero();
-      }
-      total = range.total ?? offset + lengthOf(res);
-    } else if (res.ok) {
-      offset = 0;
-      total = lengthOf(res);
-    } else if (res.status === 416 && offset > 0) {
-      await res.body?.cancel();
-      const range = parseContentRange(res.headers.get('Content-Range'));
-      if (range?.total === offset) {
-        task.record.bytesWritten = offset;
-        task.record.totalBytes = offset;
-        return finish(task);
-      }
-      throw new RestartFromZero();
-    } else {
+    const res = await fetchImpl(task.url, { headers: asked.headers, signal, cache: 'no-store' });
+    const validator = validatorOf(res.headers);
+    const contentRange = res.headers.get('Content-Range');
+    const verdict = judgeAnswer(asked, { status: res.status, contentRange, validator }, keptBytes, task.record.kept);
+    if (verdict === 'refused') {
       const body = (await res.text().catch(() => '')).slice(0, 400);
       return fail(task, { error: `HTTP ${res.status}`, errorCode: res.status, ...(body ? { body } : {}) });
     }
+    if (verdict === 'restart' || verdict === 'complete') await res.body?.cancel().catch(() => undefined);
+    if (verdict === 'restart') throw new RestartFromZero();
+    if (verdict === 'complete') {
+      task.record.bytesWritten = keptBytes;
+      return finish(task);
+    }
     if (!res.body) throw new Error('the answer has no body');
+
+    let offset: number;
+    let total: number;
+    if (verdict === 'append' && asked.kind === 'range') {
+      offset = asked.from;
+      total = task.record.kept!.total;
+    } else {
+      offset = 0;
+      total = parseContentRange(contentRange)?.total ?? lengthOf(res);
+      // The old bytes leave the disk before the record names the new file, so a page that goes away
+      // now cannot leave one file's head under another's name.
+      const emptied = await handle.createWritable({ keepExistingData: false });
+      await emptied.close();
+      if (validator && total > 0) task.record.kept = { url: task.url, validator, total };
+      else delete task.record.kept;
+    }
 
     task.record.totalBytes = total;
     task.record.bytesWritten = offset;
@@ -168,10 +197,11 @@ export function createWebDownloader(options: WebDownloaderOptions = {}): Downloa
       if (writable) await writable.close().catch(() => writable?.abort().catch(() => undefined));
     }
     if (total > 0 && task.record.bytesWritten < total) throw new Error('the transfer ended before the whole file');
-    finish(task);
+    await finish(task);
   }
 
-  async function transferLoop(task: TaskHandle, transfer: Transfer): Promise<void> {
+  async function transferLoop(task: TaskHandle, transfer: Transfer, after: Promise<unknown>): Promise<void> {
+    await after.catch(() => undefined);
     try {
       try {
         await transferOnce(task, transfer, false);
@@ -181,15 +211,16 @@ export function createWebDownloader(options: WebDownloaderOptions = {}): Downloa
       }
     } catch (error) {
       if (transfer.reason || task.stopped) return;
-      task.record.bytesWritten = await sizeAt(task.destination, root).catch(() => task.record.bytesWritten);
+      task.record.bytesWritten = await sizeAt(writePath(task), root).catch(() => task.record.bytesWritten);
       fail(task, { error: messageOfError(error), errorCode: 0 });
     }
   }
 
-  function run(task: TaskHandle): void {
+  /** Starts the task's transfer, once `after` (another task letting go of the file) has settled. */
+  function run(task: TaskHandle, after: Promise<unknown> = Promise.resolve()): void {
     if (transfers.has(task) || task.stopped) return;
     const transfer: Transfer = { controller: new AbortController(), finished: Promise.resolve() };
-    transfer.finished = transferLoop(task, transfer).finally(() => {
+    transfer.finished = transferLoop(task, transfer, after).finally(() => {
       if (transfers.get(task) === transfer) transfers.delete(task);
     });
     transfers.set(task, transfer);
@@ -210,7 +241,7 @@ export function createWebDownloader(options: WebDownloaderOptions = {}): Downloa
       task.record.state = 'PAUSED';
       save();
       await halt(task, 'pause');
-      task.record.bytesWritten = await sizeAt(task.destination, root).catch(() => task.record.bytesWritten);
+      task.record.bytesWritten = await sizeAt(writePath(task), root).catch(() => task.record.bytesWritten);
       save();
     },
     async resume(task) {
@@ -230,7 +261,7 @@ export function createWebDownloader(options: WebDownloaderOptions = {}): Downloa
       tasks = tasks.filter((t) => t !== task);
       save();
       await halt(task, 'stop');
-      if (task.state !== 'DONE') await removeAt(task.destination, root).catch(() => undefined);
+      if (task.state !== 'DONE') await removeAt(writePath(task), root).catch(() => undefined);
     },
   };
 
@@ -255,11 +286,14 @@ export function createWebDownloader(options: WebDownloaderOptions = {}): Downloa
     documentsDirectory: () => WEB_DOCUMENTS,
     start(startOptions) {
       const held = tasks.find((t) => t.id === startOptions.id && t.state !== 'DONE');
-      if (held) {
+      if (held && held.url === startOptions.url) {
         void held.resume();
         return held;
       }
-      const finished = tasks.find((t) => t.id === startOptions.id);
+      // An unfinished task of another link (another quality) lets go of the file first; a finished one is
+      // forgotten and its file stays until the new one replaces it.
+      const letGo = held ? held.stop() : Promise.resolve();
+      const finished = tasks.find((t) => t.id === startOptions.id && t !== held);
       if (finished) {
         finished.stopped = true;
         tasks = tasks.filter((t) => t !== finished);
@@ -268,7 +302,7 @@ export function createWebDownloader(options: WebDownloaderOptions = {}): Downloa
       const task = new TaskHandle(record, driver);
       tasks.push(task);
       save();
-      run(task);
+      run(task, letGo);
       return task;
     },
     existingTasks: async () => [...tasks],

@@ -16,6 +16,96 @@ export interface TaskRecord extends StartOptions {
   totalBytes: number;
   startedAt: number;
   error?: ErrorReport;
+  /** The file the transfer writes while a finished file still lies at the destination; moved there at the end. */
+  writeTo?: string;
+  /** Which file the bytes written so far belong to, as the first answer named it. */
+  kept?: FileIdentity;
+}
+
+/**
+ * A file as the server names it: its link, its validator (the ETag, else the Last-Modified date) and its
+ * total size. Bytes kept on disk are continued only when a later answer names the same file.
+ */
+export interface FileIdentity {
+  url: string;
+  validator: string;
+  total: number;
+}
+
+/** How a transfer asks for its file, given the bytes it already holds. */
+export type ResumeRequest =
+  | { kind: 'whole'; headers: Record<string, string> }
+  | { kind: 'range'; from: number; headers: Record<string, string> }
+  /** The kept bytes are the whole file: nothing to ask. */
+  | { kind: 'complete' };
+
+/**
+ * The kept bytes are continued only when they are of the same file: the same link as the transfer that
+ * wrote them, a validator to send with `If-Range` and a known total. Anything else asks for the whole file.
+ */
+export function resumeRequest(keptBytes: number, url: string, kept: FileIdentity | undefined): ResumeRequest {
+  const same = kept !== undefined && kept.url === url && kept.validator !== '' && kept.total > 0;
+  if (!same || keptBytes <= 0 || keptBytes > kept.total) return { kind: 'whole', headers: {} };
+  if (keptBytes === kept.total) return { kind: 'complete' };
+  return { kind: 'range', from: keptBytes, headers: { Range: `bytes=${keptBytes}-`, 'If-Range': kept.validator } };
+}
+
+/** What the server's answer to a transfer's request says. */
+export interface AnswerFacts {
+  status: number;
+  /** Its Content-Range, as sent. */
+  contentRange: string | null;
+  /** Its validator (`validatorOf`), when it gave one. */
+  validator?: string;
+}
+
+/**
+ * What to do with an answer: "append" its body after the kept bytes; "rewrite" the file from its start with
+ * its body; "restart" (drop it and ask for the whole file); "complete" (the kept bytes are the file); or
+ * "refused" (an HTTP failure).
+ */
+export type AnswerVerdict = 'append' | 'rewrite' | 'restart' | 'complete' | 'refused';
+
+export function judgeAnswer(
+  asked: ResumeRequest,
+  answer: AnswerFacts,
+  keptBytes: number,
+  kept: FileIdentity | undefined,
+): AnswerVerdict {
+  const ranged = asked.kind === 'range' && kept !== undefined;
+  const range = parseContentRange(answer.contentRange);
+  if (answer.status === 206) {
+    if (!ranged) return range?.start === 0 ? 'rewrite' : 'restart';
+    const sameFile =
+      range?.start === asked.from &&
+      range.total === kept.total &&
+      (answer.validator === undefined || answer.validator === kept.validator);
+    return sameFile ? 'append' : 'restart';
+  }
+  if (answer.status >= 200 && answer.status < 300) return 'rewrite';
+  if (answer.status === 416) {
+    const whole = ranged && keptBytes === kept.total && range?.total === kept.total;
+    return whole ? 'complete' : 'restart';
+  }
+  return 'refused';
+}
+
+/** The answer's validator: a strong ETag (a weak one cannot serve `If-Range`), else its Last-Modified date. */
+export function validatorOf(headers: { get(name: string): string | null }): string | undefined {
+  const etag = headers.get('ETag')?.trim();
+  if (etag && !/^W\//i.test(etag)) return etag;
+  return headers.get('Last-Modified')?.trim() || undefined;
+}
+
+// "bytes 100-199/1000" gives its three numbers; "bytes */1000" only the total.
+export function parseContentRange(text: string | null): { start?: number; end?: number; total?: number } | undefined {
+  const m = /^bytes\s+(?:(\d+)-(\d+)|\*)\/(\d+|\*)$/i.exec(text?.trim() ?? '');
+  if (!m) return undefined;
+  return {
+    start: m[1] !== undefined ? Number(m[1]) : undefined,
+    end: m[2] !== undefined ? Number(m[2]) : undefined,
+    total: m[3] !== '*' ? Number(m[3]) : undefined,
+  };
 }
 
 /** How a task's transfer is driven; the base class keeps the record and the handlers. */
@@ -152,5 +242,15 @@ export function readRecord(value: unknown): TaskRecord | undefined {
     totalBytes: num(r.totalBytes),
     startedAt: num(r.startedAt),
     ...(r.error && typeof r.error === 'object' ? { error: r.error } : {}),
+    ...(typeof r.writeTo === 'string' && r.writeTo !== '' ? { writeTo: r.writeTo } : {}),
+    ...(readIdentity(r.kept) ? { kept: readIdentity(r.kept) } : {}),
   };
+}
+
+function readIdentity(value: unknown): FileIdentity | undefined {
+  if (value === null || typeof value !== 'object') return undefined;
+  const k = value as Partial<FileIdentity>;
+  if (typeof k.url !== 'string' || typeof k.validator !== 'string' || typeof k.total !== 'number') return undefined;
+  if (!Number.isFinite(k.total) || k.total <= 0) return undefined;
+  return { url: k.url, validator: k.validator, total: k.total };
 }

@@ -82,3 +82,39 @@ export async function entriesAt(
   for await (const [name, handle] of (dir as unknown as { entries(): Entries }).entries()) out.push({ name, handle });
   return out;
 }
+
+/**
+ * Moves the file at `from` to `to`, replacing a file there. The browser moves it in place; where it
+ * cannot, the bytes are copied over and the first file removed.
+ */
+export async function moveAt(from: string, to: string, root: Root = opfsRoot): Promise<void> {
+  const source = await fileAt(from, false, root);
+  if (!source) throw new Error(`no file at ${from}`);
+  const parts = pathParts(to);
+  const name = parts.pop();
+  const dir = name ? await folderAt('/' + parts.join('/'), true, root) : undefined;
+  if (!name || !dir) throw new Error(`no place for ${to}`);
+  await removeAt(to, root);
+  const movable = source as FileSystemFileHandle & {
+    move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void>;
+  };
+  if (typeof movable.move === 'function') {
+    await movable.move(dir, name);
+    return;
+  }
+  const target = await dir.getFileHandle(name, { create: true });
+  const writable = await target.createWritable({ keepExistingData: false });
+  const reader = (await source.getFile()).stream().getReader();
+  try {
+    for (;;) {
+      const { value, done } = await reader.read();
+      if (done) break;
+      await writable.write(value);
+    }
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    throw error;
+  }
+  await removeAt(from, root);
+}

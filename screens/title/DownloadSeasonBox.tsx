@@ -1,6 +1,8 @@
 // A series' download tab: a row of season chips (the first season at the right) over the chosen
 // season's quality groups. It starts at the first season the answer lists; seasons compare as text.
-import { useState } from 'react';
+// The row is laid out from the right, so it starts scrolled to its end, where the chosen first chip
+// stands, however many seasons overflow it.
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { RecyclingList } from '../../design';
 import type { Rec } from '../../sdk/reader';
@@ -18,9 +20,18 @@ export interface DownloadSeasonBoxProps {
 export function DownloadSeasonBox({ data, seasons, title, image }: DownloadSeasonBoxProps) {
   const [chosen, setChosen] = useState<unknown>(() => seasons[0]);
   const groups = chosen === undefined ? [] : seasonGroups(data, chosen);
+  const row = useRef<ScrollView>(null);
+  // until the user moves the row or picks a chip, it follows its content's size
+  const placed = useRef(false);
   return (
     <View style={styles.box} testID="download-season-box">
       <ScrollView
+        ref={row}
+        testID="download-season-chips"
+        onContentSizeChange={(width) => {
+          if (!placed.current && width > 0) row.current?.scrollToEnd({ animated: false });
+        }}
+        onScrollBeginDrag={() => (placed.current = true)}
         horizontal
         showsHorizontalScrollIndicator={false}
         fadingEdgeLength={10}
@@ -33,7 +44,10 @@ export function DownloadSeasonBox({ data, seasons, title, image }: DownloadSeaso
             testID={`season-chip-${String(season)}`}
             season={season}
             selected={sameSeason(season, chosen)}
-            onPress={() => setChosen(season)}
+            onPress={() => {
+              placed.current = true;
+              setChosen(season);
+            }}
           />
         ))}
       </ScrollView>

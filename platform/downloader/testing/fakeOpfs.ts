@@ -51,7 +51,20 @@ export class FakeFile {
   bytes: Uint8Array = new Uint8Array(0);
   openWritables = 0;
   writables: FakeWritable[] = [];
-  constructor(readonly name: string) {}
+  parent: FakeFolder | undefined;
+  constructor(
+    public name: string,
+    parent?: FakeFolder,
+  ) {
+    this.parent = parent;
+  }
+  /** Moves the file into a folder under a name, replacing a file there. */
+  async move(folder: FakeFolder, name: string) {
+    this.parent?.children.delete(this.name);
+    folder.children.set(name, this);
+    this.parent = folder;
+    this.name = name;
+  }
   async getFile() {
     const bytes = this.bytes;
     return { size: bytes.length, arrayBuffer: async () => bytes.slice().buffer };
@@ -81,7 +94,7 @@ export class FakeFolder {
     if (held instanceof FakeFile) return held;
     if (held) throw new DOMException('a folder', 'TypeMismatchError');
     if (!options.create) throw notFound(name);
-    const made = new FakeFile(name);
+    const made = new FakeFile(name, this);
     this.children.set(name, made);
     return made;
   }

@@ -1,7 +1,14 @@
 // A file server for downloader tests: one file's bytes answered whole (200) or by range (206), in
-// chunks whose pace the test holds and releases, and that can break off at a byte.
+// chunks whose pace the test holds and releases, and that can break off at a byte. The file has an ETag
+// (its version) and a range request whose If-Range names another version gets the whole file.
 export interface FakeServer {
   bytes: Uint8Array;
+  /** The ETag of the current bytes. */
+  etag: string;
+  /** Gives the file other bytes of the same size (a new version with a new ETag). */
+  change(): void;
+  /** Sends no validator. */
+  noValidator: boolean;
   /** The Range header of each request, "" when none. */
   ranges: string[];
   /** Answers with the whole file even when asked for a range. */
@@ -21,7 +28,8 @@ export interface FakeServer {
 }
 
 export function fakeServer(size: number, chunk = 1000): FakeServer {
-  const bytes = Uint8Array.from({ length: size }, (_, i) => (i * 7 + 3) & 0xff);
+  const bytesOf = (version: number) => Uint8Array.from({ length: size }, (_, i) => (i * (7 + 2 * version) + 3) & 0xff);
+  let version = 0;
   let waiters: (() => void)[] = [];
   const wake = () => {
     const list = waiters;
@@ -29,7 +37,14 @@ export function fakeServer(size: number, chunk = 1000): FakeServer {
     for (const w of list) w();
   };
   const s: FakeServer = {
-    bytes,
+    bytes: bytesOf(0),
+    etag: '"v0"',
+    change() {
+      version += 1;
+      s.bytes = bytesOf(version);
+      s.etag = `"v${version}"`;
+    },
+    noValidator: false,
     ranges: [],
     ignoreRange: false,
     cutAt: undefined,
@@ -43,11 +58,14 @@ export function fakeServer(size: number, chunk = 1000): FakeServer {
       s.allowUpTo(Infinity);
     },
     fetch: async (_input, init) => {
-      const range = new Headers(init?.headers).get('Range') ?? '';
+      const asked = new Headers(init?.headers);
+      const range = asked.get('Range') ?? '';
       s.ranges.push(range);
       if (s.refuse) return new Response(s.refuse.body, { status: s.refuse.status });
+      const bytes = s.bytes;
+      const ifRange = asked.get('If-Range');
       const m = /^bytes=(\d+)-$/.exec(range);
-      const start = m && !s.ignoreRange ? Number(m[1]) : 0;
+      const start = m && !s.ignoreRange && (ifRange === null || ifRange === s.etag) ? Number(m[1]) : 0;
       if (start >= size) return new Response(null, { status: 416, headers: { 'Content-Range': `bytes */${size}` } });
       const signal = init?.signal;
       let at = start;
@@ -71,6 +89,7 @@ export function fakeServer(size: number, chunk = 1000): FakeServer {
         },
       });
       const headers: Record<string, string> = { 'Content-Length': String(size - start), 'Accept-Ranges': 'bytes' };
+      if (!s.noValidator) headers.ETag = s.etag;
       if (start > 0) headers['Content-Range'] = `bytes ${start}-${size - 1}/${size}`;
       return new Response(body, { status: start > 0 ? 206 : 200, headers });
     },
