@@ -1,11 +1,11 @@
 // The title page: cover, poster and names, the list toggles, and the tabs with the title's details,
 // subtitles and download links. Opened with the title's id.
 import { useContext } from 'react';
-import { ActivityIndicator, Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import type { RootScreenProps } from '../../app/routes';
 import { session, useLibraryContext, useSettingsStore } from '../../app/state';
-import { OrvoButton, OrvoText, ThemeContext } from '../../design';
+import { OrvoButton, OrvoText, ThemeContext, useWindowSize } from '../../design';
 import type { entities } from '../../sdk';
 import { canPlay, playerParams } from './playRule';
 import { bigPosterUri, coverUri, field, textOf } from './records';
@@ -15,17 +15,16 @@ import { SinglePoster } from './SinglePoster';
 import { useSinglePage } from './singleSteps';
 import { titleTexts } from './texts';
 
-/** The screen's width, read once when the app starts. */
-const SCREEN_WIDTH = Dimensions.get('window').width;
-
 const COVER_HEIGHT = 220;
 const POSTER_HEIGHT = 200;
 /** How far the poster's bottom lies below the cover's. */
 const POSTER_OVERLAP = 75;
 
 function Names({ single }: { single: entities.Single }) {
+  // the window's width, followed as the device turns
+  const { width } = useWindowSize();
   return (
-    <View testID="single-names" style={[styles.names, { width: SCREEN_WIDTH - 150 }]}>
+    <View testID="single-names" style={[styles.names, { width: width - 150 }]}>
       <OrvoText
         testID="single-name-english"
         text={textOf(field(single.title, 'english'))}

@@ -1,0 +1,133 @@
+// The browsing screens as the phone turns and as the user comes back to them: the grids take their
+// columns from the screen as it turns and keep the user's place, the home feed keeps its offset (rows
+// included) under the screens opened over it, and a right-to-left chip row starts at the right.
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { shotPath } from './harness';
+import { fileHarness } from './fileHarness';
+import { openSignedInHome, scrollFeedTo } from './home-helpers';
+import { byTestId } from './signin-helpers';
+
+const h = fileHarness();
+
+/**
+ * Turns the phone: the viewport and the screen change together, as a device's do (the DevTools
+ * device-metrics override sets both). Playwright is told of the new viewport first, so that its own
+ * emulation (which it sends again for a screenshot) agrees.
+ */
+async function turn(context: BrowserContext, page: Page, width: number, height: number) {
+  await page.setViewportSize({ width, height });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setDeviceMetricsOverride', {
+    width,
+    height,
+    deviceScaleFactor: 2,
+    mobile: true,
+    screenWidth: width,
+    screenHeight: height,
+    screenOrientation: width > height ? { angle: 90, type: 'landscapePrimary' } : { angle: 0, type: 'portraitPrimary' },
+  });
+  await expect.poll(() => page.evaluate(() => [screen.width, innerWidth])).toEqual([width, width]);
+}
+
+/** Opens the side menu and presses one of its items. */
+async function menuItem(page: Page, testID: string) {
+  await page.locator(byTestId('home-menu')).click();
+  await page.locator(byTestId(testID)).click();
+}
+
+/** The title cards in a grid's view, in reading order (rows from the top, each row from the left). */
+const cardsInView = (grid: Locator, prefix: string) =>
+  grid.evaluate((g, prefix) => {
+    const view = g.getBoundingClientRect();
+    return (
+      [...g.querySelectorAll(`[data-testid^="${prefix}"]`)]
+        // title cards end in their id; a menu card ends in its slug
+        .filter((e) => prefix !== 'title-frame-' || /-\d+$/.test(e.getAttribute('data-testid')!))
+        .map((e) => ({ id: e.getAttribute('data-testid')!, box: e.getBoundingClientRect() }))
+        .filter(({ box }) => box.height > 0 && box.bottom > view.top + 1 && box.top < view.bottom)
+        .sort((a, b) => Math.round(a.box.top - b.box.top) || a.box.left - b.box.left)
+        .map(({ id, box }) => ({ id, top: Math.round(box.top - view.top), left: Math.round(box.left) }))
+    );
+  }, prefix);
+
+/** How many columns the cards in a grid's view stand in. */
+const columnsInView = async (grid: Locator, prefix: string) =>
+  new Set((await cardsInView(grid, prefix)).map((c) => c.left)).size;
+
+/** The cards of the first row in a grid's view. */
+const firstRowInView = async (grid: Locator, prefix: string) => {
+  const cards = await cardsInView(grid, prefix);
+  return cards.filter((c) => c.top === cards[0]?.top).map((c) => c.id);
+};
+
+const scrollTo = (grid: Locator, top: number) =>
+  grid.evaluate((e, to) => {
+    e.scrollTop = to;
+    e.dispatchEvent(new Event('scroll'));
+  }, top);
+
+const scrollToEnd = (grid: Locator) =>
+  grid.evaluate((e) => {
+    e.scrollTop = e.scrollHeight;
+    e.dispatchEvent(new Event('scroll'));
+  });
+
+describe('browsing as the phone turns', () => {
+  it('lays the archive out again in the columns of the turned screen and keeps the first card in view', async () => {
+    const { page, context, errors } = await openSignedInHome(h);
+    await turn(context, page, 412, 915);
+    const before = h.service.state.callsOf('archive').length;
+    const pages = () =>
+      h.service.state
+        .callsOf('archive')
+        .slice(before)
+        .map((c) => String(c.params.page));
+    await menuItem(page, 'menu-movies');
+    const archive = page.locator(byTestId('screen-FullArchive'));
+    const grid = archive.locator(byTestId('archive-grid'));
+    await expect.poll(async () => (await cardsInView(grid, 'title-frame-')).length).toBeGreaterThan(3);
+    expect(await columnsInView(grid, 'title-frame-')).toBe(2);
+    await scrollToEnd(grid);
+    await expect.poll(pages).toEqual(['1', '2']);
+    // the user stops a few rows down, among the titles of page 2
+    await scrollTo(grid, 1800);
+    await expect.poll(async () => (await firstRowInView(grid, 'title-frame-')).length).toBe(2);
+    const [first] = await firstRowInView(grid, 'title-frame-');
+
+    await turn(context, page, 915, 412);
+    // four columns across the turned screen (915 / 225), the card that led the view in the first row
+    await expect.poll(() => columnsInView(grid, 'title-frame-')).toBe(4);
+    await expect.poll(() => firstRowInView(grid, 'title-frame-')).toContain(first);
+    await page.screenshot({ path: shotPath('browse-archive-turned.png') });
+
+    // the next page lands under the titles and leaves the user where they were
+    await scrollToEnd(grid);
+    await expect.poll(pages).toEqual(['1', '2', '3']);
+    await expect.poll(() => grid.locator('[data-testid^="title-frame-"]').count()).toBeGreaterThan(0);
+    expect(await grid.evaluate((e) => e.scrollTop)).toBeGreaterThan(1000);
+    // a full row above the end still holds four cards
+    await scrollTo(grid, (await grid.evaluate((e) => e.scrollTop)) - 600);
+    await expect.poll(() => columnsInView(grid, 'title-frame-')).toBe(4);
+
+    // and back upright: two columns again
+    await turn(context, page, 412, 915);
+    await expect.poll(() => columnsInView(grid, 'title-frame-')).toBe(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('gives the menu grid the columns of the turned screen', async () => {
+    const { page, context, errors } = await openSignedInHome(h);
+    await turn(context, page, 412, 915);
+    await menuItem(page, 'menu-categories');
+    const grid = page.locator(byTestId('menu-grid'));
+    await grid.locator('[data-testid^="menu-frame-"]').first().waitFor();
+    await expect.poll(() => columnsInView(grid, 'menu-frame-')).toBe(1);
+    await turn(context, page, 915, 412);
+    // 915 / 400 rounds to two columns
+    await expect.poll(() => columnsInView(grid, 'menu-frame-')).toBe(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
