@@ -30,9 +30,10 @@ async function turn(context: BrowserContext, page: Page, width: number, height: 
   await expect.poll(() => page.evaluate(() => [screen.width, innerWidth])).toEqual([width, width]);
 }
 
-/** Opens the side menu and presses one of its items. */
+/** Opens the side menu (unless it is open: it stays open under a screen opened from it) and presses an item. */
 async function menuItem(page: Page, testID: string) {
-  await page.locator(byTestId('home-menu')).click();
+  const menu = await page.locator(byTestId('sidebar')).boundingBox();
+  if (!menu || menu.x >= 412) await page.locator(byTestId('home-menu')).click();
   await page.locator(byTestId(testID)).click();
 }
 
@@ -127,6 +128,72 @@ describe('browsing as the phone turns', () => {
     await turn(context, page, 915, 412);
     // 915 / 400 rounds to two columns
     await expect.poll(() => columnsInView(grid, 'menu-frame-')).toBe(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** The horizontal scroller of a home row (its card strip). */
+const stripOf = (row: Locator) =>
+  row.evaluateHandle((r) =>
+    [r, ...r.querySelectorAll('*')].find((e) => e.scrollWidth > e.clientWidth + 1 && e.clientWidth > 300),
+  );
+
+describe('the home feed as the user comes back to it', () => {
+  it('keeps its offset and its rows’ offsets under a title page, the settings and the download manager', async () => {
+    const { page, context, errors } = await openSignedInHome(h);
+    const feed = page.locator(byTestId('home-feed')).first();
+    const row = await scrollFeedTo(page, 'title-row-ph:broadcast');
+    // the feed a little above the new releases' row, which stands whole in view
+    const offset = Math.round(
+      await row.evaluate((r) => {
+        const feedBox = r.closest('[data-testid="home-feed"]')!;
+        return feedBox.scrollTop + r.getBoundingClientRect().top - feedBox.getBoundingClientRect().top - 150;
+      }),
+    );
+    await scrollTo(feed, offset);
+    await expect.poll(() => feed.evaluate((e) => Math.round(e.scrollTop))).toBe(offset);
+    expect(offset).toBeGreaterThan(500);
+    const strip = await stripOf(row);
+    const stripLeft = () => strip.evaluate((e) => Math.round((e as Element).scrollLeft));
+    const start = await stripLeft();
+    await strip.evaluate((e) => {
+      (e as Element).scrollLeft += (e as Element).scrollLeft > 0 ? -400 : 400;
+      e!.dispatchEvent(new Event('scroll'));
+    });
+    await expect.poll(stripLeft).not.toBe(start);
+    const rowAt = await stripLeft();
+    const kept = async () => [await feed.evaluate((e) => Math.round(e.scrollTop)), await stripLeft()];
+
+    const opened: [string, (page: Page) => Promise<void>][] = [
+      [
+        'Single',
+        async (p) => {
+          // a card standing whole in view, pressed where it stands (a click on a card out of view would
+          // scroll the feed to it first)
+          const at = await row.evaluate((r) => {
+            const box = [...r.querySelectorAll('[data-testid^="title-frame-"]')]
+              .filter((e) => /-\d+$/.test(e.getAttribute('data-testid')!))
+              .map((e) => e.getBoundingClientRect())
+              .find((b) => b.width > 0 && b.left >= 0 && b.right <= innerWidth);
+            return box && { x: box.left + box.width / 2, y: box.top + 100 };
+          });
+          await p.mouse.click(at!.x, at!.y);
+        },
+      ],
+      ['Settings', (p) => menuItem(p, 'menu-settings')],
+      ['DownloadManager', (p) => menuItem(p, 'menu-downloads')],
+    ];
+    for (const [screen, open] of opened) {
+      await open(page);
+      const shown = page.locator(byTestId(`screen-${screen}`));
+      await shown.waitFor();
+      // the covered feed is left as it was while the screen is open
+      await expect.poll(async () => (await shown.boundingBox())?.x).toBe(0);
+      await page.goBack();
+      await expect.poll(() => shown.count()).toBe(0);
+      await expect.poll(kept).toEqual([offset, rowAt]);
+    }
     expect(errors).toEqual([]);
     await context.close();
   });
