@@ -88,4 +88,14 @@ describe('FullArchive', () => {
     expect(archive.mock.calls.map((c) => c[2])).toEqual([1, 1]);
     expect(cards()).toEqual(['title-frame-801']);
   });
+
+  it('asks the service again when the retry is pressed after a successful answer without titles', async () => {
+    archive.mockResolvedValueOnce({ success: true, result: { page: 1, pages: 1 } } as never);
+    open({ slug: 'x', title: 'X', icon: '' });
+    await flush();
+    fireEvent.click(screen.getByTestId('connection-error'));
+    await flush();
+    expect(archive.mock.calls.map((c) => c[2])).toEqual([1, 1]);
+    expect(cards()).toEqual(['title-frame-801']);
+  });
 });
