@@ -43,7 +43,9 @@ export const PagedGrid = memo(function PagedGrid({
   testID = 'paged-grid',
 }: PagedGridProps) {
   const columns = useGridColumns(PAGED_GRID_COLUMN_WIDTH);
-  const { list, isEnd, failedPage } = view;
+  const { list, failedPage } = view;
+  // While a page 1 is on its way the placeholders are skeletons, whatever the former choice's last page said.
+  const isEnd = view.isEnd && view.loadingPage !== 1;
   const data = useMemo<Cell[]>(
     () => [
       ...list.map((title, at) => ({ title, at })),

@@ -81,6 +81,18 @@ describe('Search', () => {
     expect(cards()).toHaveLength(2);
   });
 
+  it('shows the grid loading, not the former "موردی یافت نشد.", while the next text waits for its page 1', async () => {
+    renderInApp(<Search />);
+    type('none');
+    await wait(500);
+    screen.getByTestId('search-not-found');
+    type('n');
+    expect(screen.queryByTestId('search-not-found')).toBeNull();
+    expect(screen.getAllByTestId('title-frame-skeleton')).toHaveLength(5);
+    await wait(500);
+    expect(cards()).toEqual(['title-frame-search-11', 'title-frame-search-12']);
+  });
+
   it('shows "موردی یافت نشد." for an empty first page', async () => {
     renderInApp(<Search />);
     type('none');
