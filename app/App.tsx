@@ -11,6 +11,7 @@ import { CaptchaHost } from '../platform/captcha';
 import { device } from '../platform/device';
 import { display } from '../platform/display';
 import { storage } from '../platform/storage';
+import { APP_TITLE } from './appIdentity';
 import { MainNavigator, navigationRef } from './MainNavigator';
 import { installNavigationHistory } from './navigationHistory';
 import { LibraryProvider } from './state';
@@ -81,7 +82,7 @@ export function App() {
             <TopSafeArea>
               <Updater>
                 <LanguageProvider>
-                  <NavigationContainer ref={navigationRef}>
+                  <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
                     <MainNavigator />
                     <Toast config={toastConfig} />
                   </NavigationContainer>
@@ -95,5 +96,8 @@ export function App() {
     </GestureHandlerRootView>
   );
 }
+
+// The browser tab shows the app's name, never the name of a route.
+const documentTitle = { formatter: () => APP_TITLE };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

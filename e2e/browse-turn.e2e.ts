@@ -190,10 +190,40 @@ describe('the home feed as the user comes back to it', () => {
       await shown.waitFor();
       // the covered feed is left as it was while the screen is open
       await expect.poll(async () => (await shown.boundingBox())?.x).toBe(0);
+      // the browser tab names the app, not the route
+      expect(await page.title()).toBe('Orvola');
       await page.goBack();
       await expect.poll(() => shown.count()).toBe(0);
       await expect.poll(kept).toEqual([offset, rowAt]);
     }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a right-to-left chip row', () => {
+  it('starts with "همه" at its right end and follows with the chips to its left', async () => {
+    const { page, context, errors } = await openSignedInHome(h);
+    await page.locator(byTestId('home-search')).click();
+    await page.locator(byTestId('search-advanced')).click();
+    const genres = page.locator(byTestId('filter-genre'));
+    await genres.getByText('درام', { exact: true }).waitFor();
+    const chips = await genres.locator('[data-testid^="filter-genre-chip-"]').evaluateAll((els) =>
+      els
+        .map((e) => ({
+          index: Number(e.getAttribute('data-testid')!.split('-').pop()),
+          box: e.getBoundingClientRect(),
+        }))
+        .filter(({ box }) => box.width > 0 && box.right > 0 && box.left < innerWidth)
+        .sort((a, b) => a.index - b.index)
+        .map(({ index, box }) => ({ index, left: Math.round(box.left), right: Math.round(box.right) })),
+    );
+    expect(chips[0]?.index).toBe(0);
+    expect(await genres.locator(byTestId('filter-genre-chip-0')).innerText()).toBe('همه');
+    // the first chip stands at the right edge of the screen, each next one to the left of the one before
+    expect(chips[0]!.right).toBeGreaterThan(412 - 40);
+    for (let i = 1; i < chips.length; i++) expect(chips[i]!.right).toBeLessThanOrEqual(chips[i - 1]!.left);
+    expect(chips.length).toBeGreaterThan(2);
     expect(errors).toEqual([]);
     await context.close();
   });
