@@ -86,6 +86,6 @@ const expectedIcons: [string, string][] = [
 describe('the archive icon table, slug by slug', () => {
   it('gives each slug its own icon and holds no other slug', () => {
     expect(Object.entries(archiveIcons).sort()).toEqual([...expectedIcons].sort());
-    for (const [slug, icon] of expectedIcons) expect(useArchiveIcon(slug), slug).toBe(icon);
+    for (const [slug, icon] of expectedIcons) expect(archiveIconOf(slug), slug).toBe(icon);
   });
 });

@@ -1,7 +1,8 @@
 // The title page: cover, poster and names, the list toggles, and the tabs with the title's details,
 // subtitles and download links. Opened with the title's id.
 import { useContext } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { CachedImage } from '../../platform/image';
 import LinearGradient from 'react-native-linear-gradient';
 import type { RootScreenProps } from '../../app/routes';
 import { session, useLibraryContext, useSettingsStore } from '../../app/state';
@@ -104,12 +105,7 @@ export function Single({ route, navigation }: RootScreenProps<'Single'>) {
       >
         <View testID="single-cover" style={styles.cover}>
           {cover ? (
-            <Image
-              testID="single-cover-image"
-              source={{ uri: cover }}
-              resizeMode="stretch"
-              style={StyleSheet.absoluteFill}
-            />
+            <CachedImage testID="single-cover-image" uri={cover} resizeMode="stretch" style={StyleSheet.absoluteFill} />
           ) : null}
           <LinearGradient
             pointerEvents="none"
