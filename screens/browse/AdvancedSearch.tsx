@@ -23,6 +23,7 @@ import { archiveOrders } from './listChoices';
 import { MainDrawerLayout } from './MainDrawerLayout';
 import { useAnyNavigation } from './navigation';
 import { PagedGrid } from './PagedGrid';
+import { useRetryWhenOnline } from './retryWhenOnline';
 import { ScreenBar } from './ScreenBar';
 import { ConnectionErrorBlock, StatusBlock } from './StatusBlock';
 import { TitleFrame } from './TitleFrame';
@@ -75,6 +76,7 @@ export function AdvancedSearch() {
   };
   const onEndReached = useCallback(() => void pager.next(), [pager]);
   const onRetry = useCallback(() => void pager.retry(), [pager]);
+  useRetryWhenOnline(view.failedPage !== undefined, onRetry);
 
   let results;
   if (view.failedPage !== undefined && view.list.length === 0)

@@ -13,6 +13,7 @@ import { bigPosterUri, coverUri, field, textOf } from './records';
 import { SingleBackButton, SingleHeader } from './SingleHeader';
 import { SingleNavBar } from './SingleNavBar';
 import { SinglePoster } from './SinglePoster';
+import { useRetryWhenOnline } from '../browse/retryWhenOnline';
 import { useSinglePage } from './singleSteps';
 import { titleTexts } from './texts';
 
@@ -68,6 +69,7 @@ export function Single({ route, navigation }: RootScreenProps<'Single'>) {
   const loggedIn = useSettingsStore((s) => s.loggedIn);
   const { library } = useLibraryContext();
   const { singleData, downloadData, failure, getSingleData } = useSinglePage(id);
+  useRetryWhenOnline(failure !== undefined, () => void getSingleData());
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
