@@ -95,6 +95,7 @@ describe('browsing as the phone turns', () => {
     await scrollTo(grid, 1800);
     await expect.poll(async () => (await firstRowInView(grid, 'title-frame-')).length).toBe(2);
     const [first] = await firstRowInView(grid, 'title-frame-');
+    await page.screenshot({ path: shotPath('browse-archive-upright.png') });
 
     await turn(context, page, 915, 412);
     // four columns across the turned screen (915 / 225), the card that led the view in the first row
@@ -128,6 +129,7 @@ describe('browsing as the phone turns', () => {
     await turn(context, page, 915, 412);
     // 915 / 400 rounds to two columns
     await expect.poll(() => columnsInView(grid, 'menu-frame-')).toBe(2);
+    await page.screenshot({ path: shotPath('browse-categories-turned.png') });
     expect(errors).toEqual([]);
     await context.close();
   });
