@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { install as installImages } from '../../platform/image/memory';
-import type { entities } from '../../sdk';
+import { entities } from '../../sdk';
 import { CastFrame } from '../title/CastFrame';
 import { SinglePoster } from '../title/SinglePoster';
 import { ContinueWatchingFrame } from './ContinueWatchingFrame';
@@ -28,7 +28,7 @@ describe('posters, covers and pictures', () => {
     [
       'a menu card',
       <MenuFrameSimple
-        item={{ slug: 'drama', name: 'درام', image: { jpg: { full: 'http://x/m.jpg' } } } as entities.ArchiveSlug}
+        item={new entities.ArchiveSlug({ slug: 'drama', name: 'درام', image: { jpg: { full: 'http://x/m.jpg' } } })}
       />,
       'http://x/m.jpg',
     ],
