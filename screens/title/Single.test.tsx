@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cacheKeys, cacheRequest, getLibrary, resetAppState, session, setLibrary, useCache } from '../../app/state';
@@ -77,6 +78,21 @@ describe('loading the page', () => {
     await flush();
     expect(single).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('single-nav-bar')).toBeTruthy();
+  });
+
+  it('lays the names beside the poster out again when the device turns', async () => {
+    const size = { width: 412, height: 915, scale: 1, fontScale: 1 };
+    vi.spyOn(Dimensions, 'get').mockImplementation(() => size);
+    answerSingle();
+    vi.spyOn(API.actions, 'download').mockResolvedValue(undefined as never);
+    await openPage();
+    const names = () => getComputedStyle(screen.getByTestId('single-names')).width;
+    expect(names()).toBe('262px');
+    act(() => {
+      Object.assign(size, { width: 915, height: 412 });
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(names()).toBe('765px');
   });
 
   it('tries again by itself, once, when the network comes back after a failed load', async () => {
