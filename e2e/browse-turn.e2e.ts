@@ -1,9 +1,10 @@
 // The browsing screens as the phone turns and as the user comes back to them: the grids take their
 // columns from the screen as it turns and keep the user's place, the home feed keeps its offset (rows
-// included) under the screens opened over it, and a right-to-left chip row starts at the right.
+// included) under the screens opened over it, and a right-to-left chip row starts at the right. Also
+// what the search screens draw while a page 1 is on its way, and years typed in Persian digits.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { shotPath } from './harness';
+import { framesDrawn, shotPath } from './harness';
 import { fileHarness } from './fileHarness';
 import { openSignedInHome, scrollFeedTo } from './home-helpers';
 import { byTestId } from './signin-helpers';
@@ -226,6 +227,43 @@ describe('a right-to-left chip row', () => {
     expect(chips[0]!.right).toBeGreaterThan(412 - 40);
     for (let i = 1; i < chips.length; i++) expect(chips[i]!.right).toBeLessThanOrEqual(chips[i - 1]!.left);
     expect(chips.length).toBeGreaterThan(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the search screens', () => {
+  it('show the grid loading, not the opening search’s "موردی یافت نشد.", while the first text waits', async () => {
+    const { page, context, errors } = await openSignedInHome(h);
+    const before = h.service.state.callsOf('search').length;
+    await page.locator(byTestId('home-search')).click();
+    await page.locator(byTestId('search-prompt')).waitFor();
+    // the opening search for the empty text has come back empty
+    await expect.poll(() => h.service.state.callsOf('search').length).toBe(before + 1);
+    await page.locator(byTestId('search-input')).pressSequentially('t');
+    // drawn at once, while page 1 of "t" waits for the text to stand still
+    await framesDrawn(page);
+    expect(await page.locator(byTestId('search-not-found')).count()).toBe(0);
+    expect(await page.locator(byTestId('title-frame-skeleton')).count()).toBeGreaterThan(0);
+    await page.locator('[data-testid^="title-frame-search-"]').first().waitFor();
+    expect(await page.locator(byTestId('search-not-found')).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('read years typed in Persian digits as the digits they are', async () => {
+    const { page, context, errors } = await openSignedInHome(h);
+    await page.locator(byTestId('home-search')).click();
+    await page.locator(byTestId('search-advanced')).click();
+    await page.locator(byTestId('filter-min-year-input')).pressSequentially('۲۰۰۰');
+    await page.locator(byTestId('filter-max-year-input')).pressSequentially('٢٠١٥');
+    expect(await page.locator(byTestId('filter-min-year-input')).inputValue()).toBe('2000');
+    expect(await page.locator(byTestId('filter-max-year-input')).inputValue()).toBe('2015');
+    const before = h.service.state.callsOf('advanced_search').length;
+    await page.locator(byTestId('advanced-search-submit')).click();
+    await expect.poll(() => h.service.state.callsOf('advanced_search').length).toBe(before + 1);
+    const sent = h.service.state.callsOf('advanced_search').at(-1)!;
+    expect(JSON.parse(String(sent.params.parameters))).toMatchObject({ min_year: '2000', max_year: '2015' });
     expect(errors).toEqual([]);
     await context.close();
   });
