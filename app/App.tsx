@@ -13,6 +13,7 @@ import { device } from '../platform/device';
 import { display } from '../platform/display';
 import { downloader } from '../platform/downloader';
 import { storage } from '../platform/storage';
+import { APP_TITLE } from './appIdentity';
 import { MainNavigator, navigationRef } from './MainNavigator';
 import { installNavigationHistory } from './navigationHistory';
 import { LibraryProvider } from './state';
@@ -97,7 +98,7 @@ export function App() {
             <TopSafeArea>
               <Updater>
                 <LanguageProvider>
-                  <NavigationContainer ref={navigationRef}>
+                  <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
                     <MainNavigator />
                     <Toast config={toastConfig} />
                   </NavigationContainer>
@@ -111,5 +112,8 @@ export function App() {
     </GestureHandlerRootView>
   );
 }
+
+// The browser tab shows the app's name, never the name of a route.
+const documentTitle = { formatter: () => APP_TITLE };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -7,6 +7,7 @@ import { Login } from '../screens/signin/Login';
 import { LoginUserPass } from '../screens/signin/LoginUserPass';
 import { Register } from '../screens/signin/Register';
 import { Verify } from '../screens/signin/Verify';
+import { detachesCoveredScreens } from './coveredScreens';
 import { lazyScreen } from './lazyScreen';
 import { MainDrawerScreen } from './mainDrawerScreen';
 import { hiddenWhilePreloaded, isPreloaded, useBuildingAhead } from './preloadedScreen';
@@ -61,7 +62,7 @@ export function MainNavigator({ initialRouteName = 'Splash' }: { initialRouteNam
     <Stack.Navigator
       initialRouteName={initialRouteName}
       // a screen built ahead (under the splash) is laid out, so that it is ready to show
-      detachInactiveScreens={!buildingAhead}
+      detachInactiveScreens={detachesCoveredScreens && !buildingAhead}
       screenOptions={screenOptions}
       screenLayout={routeBoundaryLayout}
       screenListeners={({ route }) => ({

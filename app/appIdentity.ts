@@ -6,6 +6,9 @@ export const appIdentity = {
   displayName: 'vurazozezeva',
 } as const;
 
+/** The app's name as a user reads it (the browser tab's title). */
+export const APP_TITLE = 'Orvola';
+
 export const appManifest = {
   name: 'vurazozezeva',
   version: '2.0.20',

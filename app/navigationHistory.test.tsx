@@ -9,7 +9,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { install as installDevice, type MemoryDevice } from '../platform/device/memory';
 import { install as installHistory, type MemoryHistory } from '../platform/history/memory';
 import { backDepth, installNavigationHistory, pathOf, restoreTarget } from './navigationHistory';
@@ -244,6 +244,7 @@ describe('the browser history follows the navigation', () => {
   });
 
   it('keeps the address the page was opened at while booting, then returns to its screen over the landing', async () => {
+    const warn = vi.spyOn(console, 'warn');
     renderApp('Splash', '/title/42');
     await settle();
     expect(history.entries).toEqual(['/title/42', '/title/42']);
@@ -255,6 +256,9 @@ describe('the browser history follows the navigation', () => {
     expect(root()).toEqual(['MainDrawer', 'Single']);
     expect(nav.getCurrentRoute()?.params).toEqual({ id: 42 });
     expect(shown()).toEqual(['/home', '/title/42']);
+    // the return goes through the current form of `navigate`: no deprecation warning
+    expect(warn.mock.calls.flat().join('\n')).not.toMatch(/deprecated/);
+    warn.mockRestore();
     await browserBack();
     expect(root()).toEqual(['MainDrawer']);
   });

@@ -219,7 +219,7 @@ export function installNavigationHistory(
     if (returnTo === undefined || !state || booting(state)) return;
     const target = restoreTarget(returnTo, state.routes[0]?.name ?? '');
     returnTo = undefined;
-    if (target) navigation.dispatch(CommonActions.navigate(target));
+    if (target) navigation.dispatch(CommonActions.navigate(target.name, target.params));
   };
 
   // The last one asked: the screens' own back handlers come first.

@@ -40,6 +40,11 @@ export interface RecyclingListProps<T> {
    * list (a row of a recycling feed) does not keep the scroll position of the one before.
    */
   scrollResetKey?: string | number;
+  /**
+   * When this changes (a grid's column count as the device turns), the list scrolls back to the item
+   * that stood first in its view before.
+   */
+  keepPlaceKey?: string | number;
 }
 
 const noSeparators = {
@@ -49,8 +54,18 @@ const noSeparators = {
 };
 
 export function RecyclingList<T>(props: RecyclingListProps<T>) {
-  const { estimatedItemSize, lookAhead, onScroll, horizontal, inverted, renderItem, data, scrollResetKey, ...rest } =
-    props;
+  const {
+    estimatedItemSize,
+    lookAhead,
+    onScroll,
+    horizontal,
+    inverted,
+    renderItem,
+    data,
+    scrollResetKey,
+    keepPlaceKey,
+    ...rest
+  } = props;
   const listRef = useRef<FlashListRef<T>>(null);
   useInvertedWheel(listRef, Boolean(horizontal && inverted));
   const shownKey = useRef(scrollResetKey);
@@ -59,13 +74,25 @@ export function RecyclingList<T>(props: RecyclingListProps<T>) {
     shownKey.current = scrollResetKey;
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [scrollResetKey]);
+  const firstInView = useRef(0);
+  const placeKey = useRef(keepPlaceKey);
+  useEffect(() => {
+    if (placeKey.current === keepPlaceKey) return;
+    placeKey.current = keepPlaceKey;
+    const index = firstInView.current;
+    if (index > 0) void listRef.current?.scrollToIndex({ index, animated: false });
+  }, [keepPlaceKey]);
   const renderCell = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => renderItem({ item, index, separators: noSeparators }),
     [renderItem],
   );
+  const keepsPlace = keepPlaceKey !== undefined;
   const handleScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => onScroll?.(e.nativeEvent.contentOffset[horizontal ? 'x' : 'y']),
-    [onScroll, horizontal],
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (keepsPlace) firstInView.current = listRef.current?.getFirstVisibleIndex() ?? 0;
+      onScroll?.(e.nativeEvent.contentOffset[horizontal ? 'x' : 'y']);
+    },
+    [onScroll, horizontal, keepsPlace],
   );
   return (
     <FlashList
@@ -80,7 +107,7 @@ export function RecyclingList<T>(props: RecyclingListProps<T>) {
       showsVerticalScrollIndicator={false}
       overScrollMode="never"
       bounces={false}
-      onScroll={onScroll ? handleScroll : undefined}
+      onScroll={onScroll || keepsPlace ? handleScroll : undefined}
       scrollEventThrottle={16}
     />
   );

@@ -18,4 +18,5 @@ export { ProgressRing, type ProgressRingProps } from './ProgressRing';
 export { PressableIcon, type PressableIconProps } from './PressableIcon';
 export { useThrottle, useKeyedDebounce, resetKeyedTimers } from './timing';
 export { RecyclingList, type RecyclingListProps } from './RecyclingList';
+export { useScreenSize, useWindowSize, type Size } from './screenSize';
 export { RouteBoundary, routeBoundaryLayout, routeBoundaryTexts, withRouteBoundary } from './RouteBoundary';

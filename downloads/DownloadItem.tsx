@@ -1,7 +1,8 @@
 // One card of the download manager: a running, paused or failed task with its progress, or a finished
 // download. The card listens to its task's reports while it is shown and stops listening when it goes.
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { CachedImage } from '../platform/image';
 import { IconProvider, OrvoText, ThemeContext } from '../design';
 import type { DownloadTask, ErrorReport, TaskState } from '../platform/downloader';
 import { asText, isRecord } from '../sdk/reader';
@@ -123,7 +124,7 @@ export function DownloadItem({
     <View testID={`download-item-${id}`} style={[styles.card, { backgroundColor: palette.bg[11] }]}>
       <View style={styles.row}>
         <View style={styles.poster}>
-          {image ? <Image source={{ uri: image }} resizeMode="stretch" style={styles.posterImage} /> : null}
+          {image ? <CachedImage uri={image} resizeMode="stretch" style={styles.posterImage} /> : null}
           <View style={[styles.veil, { backgroundColor: palette.bg[11], opacity: 0.6 }]} />
           {centre ? (
             <Pressable

@@ -19,14 +19,21 @@ async function menuItem(page: Page, testID: string) {
   await page.locator(byTestId(testID)).click();
 }
 
-/** Waits until a screen stands still at the left edge and the side menu is closed (for a screenshot). */
+/** Waits until a screen stands still at the left edge and the side menu is out of sight (for a screenshot). */
 async function settled(page: Page, screen: Locator) {
   await expect.poll(async () => Math.round((await screen.boundingBox())?.x ?? -1)).toBe(0);
+  // closed: out of view, or under the screen opened over the drawer (a covered screen stays laid out)
   await expect
-    .poll(async () => {
-      const box = await page.locator(byTestId('sidebar')).boundingBox();
-      return box === null || box.x >= 412;
-    })
+    .poll(() =>
+      page.locator(byTestId('sidebar')).evaluateAll((menus) =>
+        menus.every((e) => {
+          const b = e.getBoundingClientRect();
+          if (b.width === 0 || b.left >= innerWidth) return true;
+          const x = (Math.max(b.left, 0) + Math.min(b.right, innerWidth)) / 2;
+          return !e.contains(document.elementFromPoint(x, b.top + b.height / 2));
+        }),
+      ),
+    )
     .toBe(true);
 }
 

@@ -2,9 +2,9 @@
 // range and three switches) and, once the search button is pressed, the titles found in a paged grid
 // under it. Changing a filter starts nothing; every page of a search uses the filters of its press.
 import { useCallback, useContext, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAdvancedSearchParametersStore } from '../../app/state';
-import { IconProvider, OrvoButton, OrvoText, OrvoTextField, Switch, ThemeContext } from '../../design';
+import { IconProvider, OrvoButton, OrvoText, OrvoTextField, Switch, ThemeContext, useWindowSize } from '../../design';
 import {
   advancedSearchTexts as texts,
   buildAdvancedSearchFilters,
@@ -23,6 +23,7 @@ import { archiveOrders } from './listChoices';
 import { MainDrawerLayout } from './MainDrawerLayout';
 import { useAnyNavigation } from './navigation';
 import { PagedGrid } from './PagedGrid';
+import { useRetryWhenOnline } from './retryWhenOnline';
 import { ScreenBar } from './ScreenBar';
 import { ConnectionErrorBlock, StatusBlock } from './StatusBlock';
 import { TitleFrame } from './TitleFrame';
@@ -38,6 +39,8 @@ interface RecordedSearch {
 export function AdvancedSearch() {
   const theme = useContext(ThemeContext);
   const navigation = useAnyNavigation();
+  // the results block is one window high, followed as the device turns
+  const windowHeight = useWindowSize().height;
   // Read live: parameters that arrive after the screen was built show their chips.
   const parameters = useAdvancedSearchParametersStore((s) => s.parameters);
   const [filters, setFilters] = useState(initialAdvancedSearchFilters);
@@ -73,6 +76,7 @@ export function AdvancedSearch() {
   };
   const onEndReached = useCallback(() => void pager.next(), [pager]);
   const onRetry = useCallback(() => void pager.retry(), [pager]);
+  useRetryWhenOnline(view.failedPage !== undefined, onRetry);
 
   let results;
   if (view.failedPage !== undefined && view.list.length === 0)
@@ -100,7 +104,7 @@ export function AdvancedSearch() {
     );
   else
     results = (
-      <View style={[styles.gridBlock, { height: Dimensions.get('window').height }]}>
+      <View style={[styles.gridBlock, { height: windowHeight }]}>
         <PagedGrid
           testID="advanced-search-grid"
           view={view}

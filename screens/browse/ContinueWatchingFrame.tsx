@@ -1,7 +1,8 @@
 // One card of the continue-watching row: the dimmed poster with a play disc inside the progress ring,
 // the season and episode for a series, and the dismiss button; a press opens the player.
 import { memo, useCallback, useContext } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CachedImage } from '../../platform/image';
 import { useLibraryContext } from '../../app/state';
 import { IconProvider, LanguageContext, OrvoText, ProgressRing, ThemeContext } from '../../design';
 import { dismissContinueWatching } from './continueWatching';
@@ -29,11 +30,7 @@ export const ContinueWatchingFrame = memo(function ContinueWatchingFrame({ data 
     >
       <View style={styles.posterBox}>
         {poster ? (
-          <Image
-            source={{ uri: poster }}
-            resizeMode="stretch"
-            style={[styles.poster, { backgroundColor: theme.bg[10] }]}
-          />
+          <CachedImage uri={poster} resizeMode="stretch" style={[styles.poster, { backgroundColor: theme.bg[10] }]} />
         ) : null}
         <View style={[styles.dim, { backgroundColor: theme.bg[10] }]} />
         <View style={styles.center}>

@@ -61,6 +61,20 @@ describe('FullArchive', () => {
     expect(cards()).toEqual([`title-frame-${orderby.length * 100 + 1}`]);
   });
 
+  it('shows skeletons while a new order’s page 1 loads, after the last page of the former', async () => {
+    let hold!: (r: unknown) => void;
+    archive.mockResolvedValueOnce(reply([7], 1, 1) as never);
+    open({ slug: 'anime', title: 'انیمه' });
+    await flush();
+    expect(screen.queryAllByTestId('title-frame-skeleton')).toHaveLength(0);
+    archive.mockImplementationOnce(() => new Promise((r) => (hold = r)));
+    fireEvent.click(screen.getByTestId('archive-order-year'));
+    expect(screen.getAllByTestId('title-frame-skeleton')).toHaveLength(5);
+    await act(async () => hold(reply([8], 1, 1)));
+    expect(cards()).toEqual(['title-frame-8']);
+    expect(screen.queryAllByTestId('title-frame-skeleton')).toHaveLength(0);
+  });
+
   it('empties the grid at once on a new order, and ignores a press on the chosen one', async () => {
     let hold!: (r: unknown) => void;
     open({ slug: 'anime', title: 'انیمه' });
@@ -83,6 +97,16 @@ describe('FullArchive', () => {
     await flush();
     const bar = screen.getByTestId('screen-bar');
     expect(within(bar).queryByText('No Icon')).toBeNull();
+    fireEvent.click(screen.getByTestId('connection-error'));
+    await flush();
+    expect(archive.mock.calls.map((c) => c[2])).toEqual([1, 1]);
+    expect(cards()).toEqual(['title-frame-801']);
+  });
+
+  it('asks the service again when the retry is pressed after a successful answer without titles', async () => {
+    archive.mockResolvedValueOnce({ success: true, result: { page: 1, pages: 1 } } as never);
+    open({ slug: 'x', title: 'X', icon: '' });
+    await flush();
     fireEvent.click(screen.getByTestId('connection-error'));
     await flush();
     expect(archive.mock.calls.map((c) => c[2])).toEqual([1, 1]);

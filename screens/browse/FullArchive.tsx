@@ -8,6 +8,7 @@ import { fetchArchivePage } from './browseSteps';
 import { ChoiceRow } from './ChoiceRow';
 import { archiveOrders } from './listChoices';
 import { PagedGrid } from './PagedGrid';
+import { useRetryWhenOnline } from './retryWhenOnline';
 import { BarHeading, ScreenBar } from './ScreenBar';
 import { ScreenFade } from './ScreenFade';
 import { ConnectionErrorBlock } from './StatusBlock';
@@ -40,6 +41,7 @@ export function FullArchive({ route }: RootScreenProps<'FullArchive'>) {
   );
   const onEndReached = useCallback(() => void pager.next(), [pager]);
   const onRetry = useCallback(() => void pager.retry(), [pager]);
+  useRetryWhenOnline(view.failedPage !== undefined, onRetry);
 
   return (
     <View testID="screen-FullArchive" style={[styles.screen, { backgroundColor: theme.bg[12] }]}>

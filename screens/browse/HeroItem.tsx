@@ -1,7 +1,8 @@
 // One hero slide over its poster: the featured title with Details and Watch for a signed-in user, the
 // service's marketing notes and a subscription button for everyone else.
 import { memo, useContext } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CachedImage } from '../../platform/image';
 import LinearGradient from 'react-native-linear-gradient';
 import { useSettingsStore } from '../../app/state';
 import { LanguageContext, OrvoButton, OrvoText, ThemeContext, rtl } from '../../design';
@@ -107,7 +108,7 @@ export const HeroItem = memo(function HeroItem({ data, notes }: HeroItemProps) {
   return (
     <View style={styles.slide} testID={`hero-item-${textOrEmpty(data.id)}`}>
       {poster ? (
-        <Image testID="hero-poster" source={{ uri: poster }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+        <CachedImage testID="hero-poster" uri={poster} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       ) : null}
       <LinearGradient
         pointerEvents="none"

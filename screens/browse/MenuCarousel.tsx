@@ -4,14 +4,14 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { RecyclingList } from '../../design';
 import { entities } from '../../sdk';
 import { readList } from '../../sdk/reader';
-import { gridColumns, MENU_GRID_CELL_HEIGHT, MENU_GRID_COLUMN_WIDTH, screenWidth } from './layout';
+import { MENU_GRID_CELL_HEIGHT, MENU_GRID_COLUMN_WIDTH, useGridColumns } from './layout';
 import { MenuFrameSimple } from './MenuFrameSimple';
 
 const keyOf = (item: entities.ArchiveSlug, index: number) => `${String(item.slug ?? '')}:${index}`;
 
 export const MenuCarousel = memo(function MenuCarousel({ data }: { data?: unknown }) {
   const items = useMemo(() => readList(data, (r) => new entities.ArchiveSlug(r), 'menu'), [data]);
-  const columns = gridColumns(screenWidth(), MENU_GRID_COLUMN_WIDTH);
+  const columns = useGridColumns(MENU_GRID_COLUMN_WIDTH);
   const renderItem: ListRenderItem<entities.ArchiveSlug> = useCallback(
     ({ item }) => (
       <View style={styles.cell}>
@@ -22,7 +22,6 @@ export const MenuCarousel = memo(function MenuCarousel({ data }: { data?: unknow
   );
   return (
     <RecyclingList
-      key={`columns-${columns}`}
       testID="menu-grid"
       style={styles.grid}
       contentContainerStyle={styles.content}
@@ -30,6 +29,7 @@ export const MenuCarousel = memo(function MenuCarousel({ data }: { data?: unknow
       renderItem={renderItem}
       keyExtractor={keyOf}
       numColumns={columns}
+      keepPlaceKey={columns}
       estimatedItemSize={MENU_GRID_CELL_HEIGHT}
     />
   );

@@ -1,7 +1,8 @@
 // One card of the menu grid: the item's picture under a dark layer holding its slug's icon and its
 // name. A press opens the archive of the slug.
 import { memo, useContext } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CachedImage } from '../../platform/image';
 import { IconProvider, OrvoText, ThemeContext } from '../../design';
 import type { entities } from '../../sdk';
 import { isRecord } from '../../sdk/reader';
@@ -34,7 +35,7 @@ export const MenuFrameSimple = memo(function MenuFrameSimple({ item }: { item: e
       onPress={() => navigation.navigate('FullArchive', { slug, title: name, icon })}
     >
       <View style={[styles.picture, { backgroundColor: theme.bg[10] }]}>
-        {picture ? <Image source={{ uri: picture }} resizeMode="stretch" style={styles.picture} /> : null}
+        {picture ? <CachedImage uri={picture} resizeMode="stretch" style={styles.picture} /> : null}
         <View style={[styles.layer, { backgroundColor: theme.bg[12] }]} />
         <View style={styles.content}>
           <IconProvider testID="menu-card-icon" icon={icon} weight="fill" size={50} color={theme.fonts[50]} />

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Dimensions, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RecyclingListProps } from '../../design';
@@ -54,6 +54,20 @@ describe('the paged grid', () => {
     vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
     render(<PagedGrid view={view({})} Card={Card} placeholders={5} onEndReached={() => {}} onRetry={() => {}} />);
     expect(given.at(-1)!.numColumns).toBe(columns);
+  });
+
+  it('takes the columns of the screen again when the device turns, keeping its place', () => {
+    const size = { width: 412, height: 915, scale: 1, fontScale: 1 };
+    vi.spyOn(Dimensions, 'get').mockImplementation(() => size);
+    render(<PagedGrid view={view({})} Card={Card} placeholders={5} onEndReached={() => {}} onRetry={() => {}} />);
+    expect(given.at(-1)!.numColumns).toBe(2);
+    act(() => {
+      Object.assign(size, { width: 915, height: 412 });
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(given.at(-1)!.numColumns).toBe(4);
+    // told to come back to the item that led its view
+    expect(given.at(-1)!.keepPlaceKey).toBe(4);
   });
 
   it('follows the titles with five skeletons until the last page, then with empty cells', () => {

@@ -5,13 +5,7 @@ import { memo, useCallback, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { RecyclingList } from '../../design';
 import type { entities } from '../../sdk';
-import {
-  END_REACHED_THRESHOLD,
-  gridColumns,
-  PAGED_GRID_CELL_HEIGHT,
-  PAGED_GRID_COLUMN_WIDTH,
-  screenWidth,
-} from './layout';
+import { END_REACHED_THRESHOLD, PAGED_GRID_CELL_HEIGHT, PAGED_GRID_COLUMN_WIDTH, useGridColumns } from './layout';
 import type { PageView } from './paging';
 import { textOrEmpty, type TitleLike } from './records';
 import { ConnectionErrorBlock } from './StatusBlock';
@@ -48,8 +42,10 @@ export const PagedGrid = memo(function PagedGrid({
   style,
   testID = 'paged-grid',
 }: PagedGridProps) {
-  const columns = gridColumns(screenWidth(), PAGED_GRID_COLUMN_WIDTH);
-  const { list, isEnd, failedPage } = view;
+  const columns = useGridColumns(PAGED_GRID_COLUMN_WIDTH);
+  const { list, failedPage } = view;
+  // While a page 1 is on its way the placeholders are skeletons, whatever the former choice's last page said.
+  const isEnd = view.isEnd && view.loadingPage !== 1;
   const data = useMemo<Cell[]>(
     () => [
       ...list.map((title, at) => ({ title, at })),
@@ -77,13 +73,13 @@ export const PagedGrid = memo(function PagedGrid({
     failedPage !== undefined && list.length > 0 ? <ConnectionErrorBlock compact onRetry={onRetry} /> : null;
   return (
     <RecyclingList
-      key={`columns-${columns}`}
       testID={testID}
       style={[styles.grid, style]}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyOf}
       numColumns={columns}
+      keepPlaceKey={columns}
       estimatedItemSize={PAGED_GRID_CELL_HEIGHT}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppState } from '../../app/resetAppState';
 import { resetKeyedTimers } from '../../design';
+import { install as installDevice } from '../../platform/device/memory';
 import { API } from '../../sdk';
 import { resetPagingStates } from './paging';
 import { Search } from './Search';
@@ -81,6 +82,18 @@ describe('Search', () => {
     expect(cards()).toHaveLength(2);
   });
 
+  it('shows the grid loading, not the former "موردی یافت نشد.", while the next text waits for its page 1', async () => {
+    renderInApp(<Search />);
+    type('none');
+    await wait(500);
+    screen.getByTestId('search-not-found');
+    type('n');
+    expect(screen.queryByTestId('search-not-found')).toBeNull();
+    expect(screen.getAllByTestId('title-frame-skeleton')).toHaveLength(5);
+    await wait(500);
+    expect(cards()).toEqual(['title-frame-search-11', 'title-frame-search-12']);
+  });
+
   it('shows "موردی یافت نشد." for an empty first page', async () => {
     renderInApp(<Search />);
     type('none');
@@ -115,6 +128,25 @@ describe('Search', () => {
       ['q', false, 1],
     ]);
     expect(cards()).toHaveLength(2);
+  });
+
+  it('tries a failed first page again by itself, once, when the network comes back', async () => {
+    const device = installDevice();
+    search.mockResolvedValueOnce(undefined as never);
+    renderInApp(<Search />);
+    type('q');
+    await wait(500);
+    screen.getByTestId('connection-error');
+    await act(async () => device.goOnline());
+    await wait(0);
+    expect(search.mock.calls.map((c) => c.slice(0, 3))).toEqual([
+      ['q', false, 1],
+      ['q', false, 1],
+    ]);
+    expect(cards()).toHaveLength(2);
+    await act(async () => device.goOnline());
+    await wait(0);
+    expect(search).toHaveBeenCalledTimes(2);
   });
 
   it('opens the title page of a card', async () => {

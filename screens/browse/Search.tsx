@@ -6,6 +6,7 @@ import { IconProvider, ThemeContext } from '../../design';
 import { MainDrawerLayout } from './MainDrawerLayout';
 import { useAnyNavigation } from './navigation';
 import { PagedGrid } from './PagedGrid';
+import { useRetryWhenOnline } from './retryWhenOnline';
 import { ScreenBar } from './ScreenBar';
 import { cancelSearch, searchPage, searchTextChanged } from './searchSteps';
 import { ConnectionErrorBlock, StatusBlock } from './StatusBlock';
@@ -39,6 +40,7 @@ export function Search() {
   );
   const onEndReached = useCallback(() => void pager.next(), [pager]);
   const onRetry = useCallback(() => void pager.retry(), [pager]);
+  useRetryWhenOnline(view.failedPage !== undefined, onRetry);
 
   let body;
   if (text === '') body = <StatusBlock testID="search-prompt" icon="ph:magnifying-glass" text={searchTexts.prompt} />;

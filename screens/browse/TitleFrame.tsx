@@ -2,7 +2,8 @@
 // A press anywhere on it opens the title page. The search card (TitleFrameSearch) is the same card laid
 // out for a grid cell, so both draw through `TitleFrameCard`.
 import { memo, useContext, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { CachedImage } from '../../platform/image';
 import { IconProvider, LanguageContext, OrvoText, ThemeContext } from '../../design';
 import { useAnyNavigation } from './navigation';
 import { posterUri, textOrEmpty, withAlpha, type TitleLike } from './records';
@@ -36,9 +37,9 @@ export function TitleFrameCard({ data, layout }: { data?: TitleLike | null; layo
     >
       <View style={styles.posterBox}>
         {poster ? (
-          <Image
+          <CachedImage
             testID="title-frame-poster"
-            source={{ uri: poster }}
+            uri={poster}
             resizeMode="stretch"
             style={[styles.poster, { backgroundColor: theme.bg[10] }]}
           />

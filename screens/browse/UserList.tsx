@@ -9,6 +9,7 @@ import { ChoiceRow } from './ChoiceRow';
 import { userListGroups } from './listChoices';
 import { MainDrawerLayout } from './MainDrawerLayout';
 import { PagedGrid } from './PagedGrid';
+import { useRetryWhenOnline } from './retryWhenOnline';
 import { BarHeading, ScreenBar } from './ScreenBar';
 import { ConnectionErrorBlock, StatusBlock } from './StatusBlock';
 import { TitleFrame } from './TitleFrame';
@@ -40,6 +41,7 @@ export function UserList() {
   );
   const onEndReached = useCallback(() => void pager.next(), [pager]);
   const onRetry = useCallback(() => void pager.retry(), [pager]);
+  useRetryWhenOnline(view.failedPage !== undefined, onRetry);
 
   let body;
   if (view.empty) body = <StatusBlock testID="user-list-empty" icon="ph:smiley-sad-bold" text={userListTexts.empty} />;

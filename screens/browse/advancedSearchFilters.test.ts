@@ -64,7 +64,11 @@ describe('year fields', () => {
   it.each([
     ['2023', '2023'],
     ['20a3', '203'],
-    ['۲۰۲۳', ''],
+    // typed on a Persian or an Arabic keyboard
+    ['۲۰۱۵', '2015'],
+    ['١٩٩٩', '1999'],
+    ['۲0۲٣', '2023'],
+    ['۲۰۲۳۱', undefined],
     ['19 9', '199'],
     ['', ''],
     ['20231', undefined],

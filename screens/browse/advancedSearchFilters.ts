@@ -152,7 +152,12 @@ export function toggleMultiSelect(selected: readonly ChipValue[], value: ChipVal
 }
 
 /** The year field's text as it shows it: digits only. */
-export const yearDigits = (text: unknown): string => (typeof text === 'string' ? text.replace(/[^0-9]/g, '') : '');
+/** Persian (U+06F0…) and Arabic-Indic (U+0660…) digits as the ASCII digits they stand for. */
+const asciiDigits = (text: string): string =>
+  text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) & 0xf));
+
+export const yearDigits = (text: unknown): string =>
+  typeof text === 'string' ? asciiDigits(text).replace(/[^0-9]/g, '') : '';
 
 /** An edit of a year field: a text longer than 4 characters is refused (undefined), else its digits. */
 export function yearInput(text: string): string | undefined {

@@ -34,4 +34,32 @@ describe('the paged screens’ service steps', () => {
     await Promise.resolve();
     expect(cacheRequest('SEARCH::x::1')).toBeUndefined();
   });
+
+  it.each([
+    ['search', () => fetchSearchPage('b', 1), { success: true, result: { page: 1, pages: 1 } }],
+    ['archive', () => fetchArchivePage('drama', 1, 'relevant'), { success: true, result: { posts: null } }],
+    ['archive', () => fetchArchivePage('drama', 1, 'relevant'), { success: true, result: { posts: 'x' } }],
+    ['user_list', () => fetchUserListPage('notify', 1), { success: true }],
+    [
+      'advanced_search',
+      () => fetchAdvancedSearchPage({ type: [''] }, 'relevant', 1),
+      { success: true, result: { page: 1 } },
+    ],
+  ] as const)(
+    '%s: a successful answer that cannot be shown is not kept, so asking again sends a request',
+    async (action, step, answer) => {
+      const spy = vi.spyOn(API.actions, action).mockResolvedValue(answer as never);
+      expect(await step()).toEqual(answer);
+      expect(await step()).toEqual(answer);
+      expect(spy).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('keeps a user list answered without posts (the list is empty)', async () => {
+    const empty = { success: true, result: { page: 1, pages: 1 } };
+    const spy = vi.spyOn(API.actions, 'user_list').mockResolvedValue(empty as never);
+    await fetchUserListPage('favorite', 1);
+    await fetchUserListPage('favorite', 1);
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
 });

@@ -3,13 +3,29 @@
 // a request that fails or throws gives nothing.
 import { cacheKeys, cacheRequest } from '../../app/state';
 import { API, type ListGroup } from '../../sdk';
+import { readPageReply } from './paging';
 
-async function cached(key: string, action: () => Promise<unknown>): Promise<unknown> {
+/**
+ * Whether a page reply can be shown: a successful envelope with a `result` holding a list of `posts`
+ * (the user's lists also take a `result` without `posts`: the list is empty).
+ */
+const usablePage =
+  (withoutPosts = false) =>
+  (reply: unknown): boolean => {
+    const read = readPageReply(reply);
+    return read.kind === 'posts' || (withoutPosts && read.kind === 'noPosts');
+  };
+
+async function cached(key: string, action: () => Promise<unknown>, usable = usablePage()): Promise<unknown> {
+  let reply: unknown;
   try {
-    return await cacheRequest(key, action);
+    reply = await cacheRequest(key, action);
   } catch {
     return undefined;
   }
+  // A successful answer that cannot be shown would stay cached for an hour: drop it, so a retry asks again.
+  if (!usable(reply)) cacheRequest(cacheKeys.clear(key));
+  return reply;
 }
 
 /** One page of the text search for `query` (stream-only off). */
@@ -22,7 +38,11 @@ export const fetchArchivePage = (slug: string, page: number, orderby: string) =>
 
 /** One page of one of the signed-in user's lists, latest addition first. */
 export const fetchUserListPage = (group: ListGroup, page: number) =>
-  cached(cacheKeys.userList(group, page), () => API.actions.user_list(group, page, 'add_list', 'DESC'));
+  cached(
+    cacheKeys.userList(group, page),
+    () => API.actions.user_list(group, page, 'add_list', 'DESC'),
+    usablePage(true),
+  );
 
 /**
  * One page of the advanced search: the filter record (sent as its compact JSON text, which is also the

@@ -1,6 +1,6 @@
-// Layout rules of the browsing grids: columns from the width of the whole screen, and when a paged grid
-// asks for its next page.
-import { Dimensions } from 'react-native';
+// Layout rules of the browsing grids: columns from the width of the whole screen (followed as the device
+// turns), and when a paged grid asks for its next page.
+import { useScreenSize } from '../../design';
 
 /** The paged grids give each column this much of the screen's width. */
 export const PAGED_GRID_COLUMN_WIDTH = 225;
@@ -20,5 +20,7 @@ export function gridColumns(screenWidth: number, columnWidth: number): number {
   return Number.isFinite(n) && n >= 1 ? n : 1;
 }
 
-/** The width of the whole screen (not the window). */
-export const screenWidth = (): number => Dimensions.get('screen').width;
+/** A grid's columns from the width of the whole screen (not the window), followed as the device turns. */
+export function useGridColumns(columnWidth: number): number {
+  return gridColumns(useScreenSize().width, columnWidth);
+}

@@ -248,15 +248,18 @@ export class PagedList<T extends { id?: unknown } = entities.Title> {
   /**
    * Starts over: the page counter goes back to 1, every fetch still out is set aside (its reply will
    * not land) and the empty state of the former choice is cleared. `clear` also empties the list at
-   * once. The caller then fetches page 1.
+   * once. The caller then fetches page 1; `awaiting` tells that page 1 is already on its way (it waits
+   * for the text to stand still), so the screen shows it loading rather than the former answer's
+   * "nothing found".
    */
-  reset({ clear = false }: { clear?: boolean } = {}): void {
+  reset({ clear = false, awaiting = false }: { clear?: boolean; awaiting?: boolean } = {}): void {
     const state = this.state;
     state.gate.reset();
     state.isFetching = false;
     state.currentPage = 1;
-    const view = { ...this.view, empty: false, loadingPage: undefined, failedPage: undefined };
+    const view = { ...this.view, empty: false, loadingPage: awaiting ? 1 : undefined, failedPage: undefined };
     if (clear) view.list = [];
+    if (awaiting) view.notFound = false;
     this.update(view);
   }
 

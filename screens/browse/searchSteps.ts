@@ -14,11 +14,12 @@ export const searchPage = (page: number) => fetchSearchPage(pagingStateOf('Searc
 
 /**
  * The text changed (or the screen opened, with the empty text): the text becomes the query, the page
- * counter goes back to 1, the list empties, and page 1 waits for the text to stand still.
+ * counter goes back to 1, the list empties, and page 1 waits for the text to stand still (the grid shows
+ * it loading meanwhile).
  */
 export function searchTextChanged(pager: PagedList, text: string): void {
   pager.state.query = text;
-  pager.reset({ clear: true });
+  pager.reset({ clear: true, awaiting: true });
   keyedDebounce(SEARCH_DEBOUNCE_KEY, () => void pager.fetch(1), SEARCH_DEBOUNCE_MS)();
 }
 

@@ -1,6 +1,7 @@
 // One cast member: the photo (or a placeholder with a person icon) over the name and the role.
 import { memo, useContext } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CachedImage } from '../../platform/image';
 import { IconProvider, OrvoText, ThemeContext } from '../../design';
 import { bigPosterUri, field, textOf, type Rec } from './records';
 
@@ -11,7 +12,7 @@ export const CastFrame = memo(function CastFrame({ cast }: { cast: Rec }) {
   return (
     <View testID="cast-frame" style={styles.frame}>
       {photo ? (
-        <Image testID="cast-photo" source={{ uri: photo }} resizeMode="stretch" style={box} />
+        <CachedImage testID="cast-photo" uri={photo} resizeMode="stretch" style={box} />
       ) : (
         <View testID="cast-placeholder" style={[box, styles.placeholder]}>
           <IconProvider icon="ph:user" size={64} color={theme.fonts[50]} />

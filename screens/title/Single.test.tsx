@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cacheKeys, cacheRequest, getLibrary, resetAppState, session, setLibrary, useCache } from '../../app/state';
 import { install as installDownloader } from '../../platform/downloader/memory';
 import { MEMORY_DOCUMENTS } from '../../platform/files/memory';
+import type { MemoryDevice } from '../../platform/device/memory';
 import type { MemorySystem } from '../../platform/system/memory';
 import { installMemoryPlatform } from '../../platform/testing';
 import { API, entities } from '../../sdk';
@@ -76,6 +78,41 @@ describe('loading the page', () => {
     await flush();
     expect(single).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('single-nav-bar')).toBeTruthy();
+  });
+
+  it('lays the names beside the poster out again when the device turns', async () => {
+    const size = { width: 412, height: 915, scale: 1, fontScale: 1 };
+    vi.spyOn(Dimensions, 'get').mockImplementation(() => size);
+    answerSingle();
+    vi.spyOn(API.actions, 'download').mockResolvedValue(undefined as never);
+    await openPage();
+    const names = () => getComputedStyle(screen.getByTestId('single-names')).width;
+    expect(names()).toBe('262px');
+    act(() => {
+      Object.assign(size, { width: 915, height: 412 });
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(names()).toBe('765px');
+  });
+
+  it('tries again by itself, once, when the network comes back after a failed load', async () => {
+    const device = installMemoryPlatform().device as MemoryDevice;
+    const single = vi.spyOn(API.actions, 'single').mockResolvedValue(undefined as never);
+    vi.spyOn(API.actions, 'download').mockResolvedValue(undefined as never);
+    await openPage();
+    screen.getByTestId('single-failure');
+    await act(async () => device.goOnline());
+    await flush();
+    expect(single).toHaveBeenCalledTimes(2);
+    // it failed again: the next time the network comes back it tries once more, and then the page shows
+    single.mockResolvedValue(ok(new entities.Single(singleRecord(42))) as never);
+    await act(async () => device.goOnline());
+    await flush();
+    await flush();
+    expect(single).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('single-nav-bar')).toBeTruthy();
+    await act(async () => device.goOnline());
+    expect(single).toHaveBeenCalledTimes(3);
   });
 
   it("a second opening within the cache's lifetime sends no request", async () => {

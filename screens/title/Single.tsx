@@ -1,22 +1,21 @@
 // The title page: cover, poster and names, the list toggles, and the tabs with the title's details,
 // subtitles and download links. Opened with the title's id.
 import { useContext } from 'react';
-import { ActivityIndicator, Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { CachedImage } from '../../platform/image';
 import LinearGradient from 'react-native-linear-gradient';
 import type { RootScreenProps } from '../../app/routes';
 import { session, useLibraryContext, useSettingsStore } from '../../app/state';
-import { OrvoButton, OrvoText, ThemeContext } from '../../design';
+import { OrvoButton, OrvoText, ThemeContext, useWindowSize } from '../../design';
 import type { entities } from '../../sdk';
 import { canPlay, playerParams } from './playRule';
 import { bigPosterUri, coverUri, field, textOf } from './records';
 import { SingleBackButton, SingleHeader } from './SingleHeader';
 import { SingleNavBar } from './SingleNavBar';
 import { SinglePoster } from './SinglePoster';
+import { useRetryWhenOnline } from '../browse/retryWhenOnline';
 import { useSinglePage } from './singleSteps';
 import { titleTexts } from './texts';
-
-/** The screen's width, read once when the app starts. */
-const SCREEN_WIDTH = Dimensions.get('window').width;
 
 const COVER_HEIGHT = 220;
 const POSTER_HEIGHT = 200;
@@ -24,8 +23,10 @@ const POSTER_HEIGHT = 200;
 const POSTER_OVERLAP = 75;
 
 function Names({ single }: { single: entities.Single }) {
+  // the window's width, followed as the device turns
+  const { width } = useWindowSize();
   return (
-    <View testID="single-names" style={[styles.names, { width: SCREEN_WIDTH - 150 }]}>
+    <View testID="single-names" style={[styles.names, { width: width - 150 }]}>
       <OrvoText
         testID="single-name-english"
         text={textOf(field(single.title, 'english'))}
@@ -68,6 +69,7 @@ export function Single({ route, navigation }: RootScreenProps<'Single'>) {
   const loggedIn = useSettingsStore((s) => s.loggedIn);
   const { library } = useLibraryContext();
   const { singleData, downloadData, failure, getSingleData } = useSinglePage(id);
+  useRetryWhenOnline(failure !== undefined, () => void getSingleData());
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
@@ -105,12 +107,7 @@ export function Single({ route, navigation }: RootScreenProps<'Single'>) {
       >
         <View testID="single-cover" style={styles.cover}>
           {cover ? (
-            <Image
-              testID="single-cover-image"
-              source={{ uri: cover }}
-              resizeMode="stretch"
-              style={StyleSheet.absoluteFill}
-            />
+            <CachedImage testID="single-cover-image" uri={cover} resizeMode="stretch" style={StyleSheet.absoluteFill} />
           ) : null}
           <LinearGradient
             pointerEvents="none"

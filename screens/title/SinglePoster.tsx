@@ -1,7 +1,8 @@
 // The title's poster beside its names. A press opens the player when the play rule allows it, the same
 // rule that shows the play badge on the poster's lower edge.
 import { memo, useContext } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CachedImage } from '../../platform/image';
 import LinearGradient from 'react-native-linear-gradient';
 import { IconProvider, ThemeContext } from '../../design';
 
@@ -20,9 +21,9 @@ export const SinglePoster = memo(function SinglePoster({ uri, playable, onPlay }
       onPress={playable ? onPlay : undefined}
       style={styles.box}
     >
-      <Image
+      <CachedImage
         testID="single-poster-image"
-        source={{ uri }}
+        uri={uri}
         resizeMode="stretch"
         style={[styles.poster, { borderColor: theme.bg[12], backgroundColor: theme.bg[10] }]}
       />
