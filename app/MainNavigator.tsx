@@ -48,7 +48,7 @@ const QrCodeLogin = lazyScreen(() => import('../screens/signin/QrCodeLogin').the
 const LoginAnotherDeviceQrCode = lazyScreen(() =>
   import('../screens/signin/LoginAnotherDeviceQrCode').then((m) => m.LoginAnotherDeviceQrCode),
 );
-const FullArchive = lazyScreen(() => import('../screens/browse/FullArchive').then((m) => m.FullArchive));
+const FullArchive = lazyScreen(() => import('../screens/browse/grids/FullArchive').then((m) => m.FullArchive));
 const Single = lazyScreen(() => import('../screens/title/Single').then((m) => m.Single));
 const DownloadManager = lazyScreen(() => import('../downloads/DownloadManager').then((m) => m.DownloadManager));
 const FileManager = lazyScreen(() => import('../downloads/FileManager').then((m) => m.FileManager));

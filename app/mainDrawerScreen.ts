@@ -2,4 +2,6 @@
 // once the boot is done (see Splash), so a first visit starts drawing the splash sooner.
 import { lazyScreen } from './lazyScreen';
 
-export const MainDrawerScreen = lazyScreen(() => import('../screens/browse/MainDrawer').then((m) => m.MainDrawer));
+export const MainDrawerScreen = lazyScreen(() =>
+  import('../screens/browse/drawer/MainDrawer').then((m) => m.MainDrawer),
+);

@@ -12,7 +12,7 @@ import { LibraryProvider, resetAppState, session } from './state';
 // Screens that fail to render while their flag is set, as a bad record from the service would make them.
 const broken = vi.hoisted(() => ({ Home: false, Login: false }));
 
-vi.mock('../screens/browse/Home', async () => {
+vi.mock('../screens/browse/home/Home', async () => {
   const { Text: T } = await import('react-native');
   return {
     Home: function Home() {

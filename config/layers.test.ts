@@ -20,7 +20,7 @@ describe('layer rule', () => {
     ['sdk/probe.ts', "import { storage } from '../platform/storage';", 'sdk/ knows nothing of the app'],
     ['platform/storage/probe.ts', "import { API } from '../../sdk';", 'platform/ imports only config/'],
     ['platform/probe.ts', "import { useSettingsStore } from '../app/state';", 'platform/ imports only config/'],
-    ['design/probe.ts', "import { Home } from '../screens/browse/Home';", 'design/ never imports screens/'],
+    ['design/probe.ts', "import { Home } from '../screens/browse/home/Home';", 'design/ never imports screens/'],
     ['design/probe.ts', "import { API } from '../sdk';", 'design/ never imports screens/ or sdk/'],
     ['design/probe.ts', "import { Splash } from '../app/Splash';", 'design/ reads the app only through app/state'],
     [

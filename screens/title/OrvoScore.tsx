@@ -4,7 +4,7 @@ import { memo, useContext } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { scoreLogos } from '../../assets/score';
 import { OrvoText, ThemeContext } from '../../design';
-import { assetSource } from '../browse/records';
+import { assetSource } from '../shared/records';
 import { openWebLink } from './links';
 import { textOf } from './records';
 import { abbreviateVotes } from './votes';

@@ -13,7 +13,7 @@ import { bigPosterUri, coverUri, field, textOf } from './records';
 import { SingleBackButton, SingleHeader } from './SingleHeader';
 import { SingleNavBar } from './SingleNavBar';
 import { SinglePoster } from './SinglePoster';
-import { useRetryWhenOnline } from '../browse/retryWhenOnline';
+import { useRetryWhenOnline } from '../shared/retryWhenOnline';
 import { useSinglePage } from './singleSteps';
 import { titleTexts } from './texts';
 

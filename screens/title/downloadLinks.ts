@@ -4,7 +4,7 @@
 import type { Palette } from '../../design';
 import { entities } from '../../sdk';
 import { asText, isRecord, readList, type Rec } from '../../sdk/reader';
-import { posterUri } from '../browse/records';
+import { posterUri } from '../shared/records';
 
 /** One movie file. */
 export interface MovieEntry {

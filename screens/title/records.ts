@@ -1,8 +1,8 @@
 // How the title page reads its record: every field may be missing or of another type in an answer, so
 // each reader gives a safe default instead.
 import { asText, isRecord, readList, type Rec } from '../../sdk/reader';
-import { platformName } from '../browse/platformName';
-import { posterUri } from '../browse/records';
+import { platformName } from '../shared/platformName';
+import { posterUri } from '../shared/records';
 
 export { isRecord, asText, readList, type Rec };
 

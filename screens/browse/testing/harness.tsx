@@ -6,7 +6,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { LibraryProvider } from '../../../app/state';
-import { MainDrawer } from '../MainDrawer';
+import { MainDrawer } from '../drawer/MainDrawer';
 
 const Stack = createStackNavigator();
 export const nav = createNavigationContainerRef<ParamListBase>();
