@@ -3,8 +3,20 @@
 // boot, the sign-in step and the player call them alike; `useAppData()` also brings `loggedIn` in line
 // with the stored token first. Every answer is read through the service client's reader: a list element
 // that is not a record is left out before it reaches a store.
-import { API, asText, isRecord, isSuccess, readList, resultOf, successResult, type entities, type Reply } from '../sdk';
-import { cacheKeys, cacheRequest } from './cache';
+import {
+  API,
+  asText,
+  isRecord,
+  listGroups,
+  isSuccess,
+  readList,
+  resultOf,
+  successResult,
+  type entities,
+  type ListGroup,
+  type Reply,
+} from '../sdk';
+import { cached as cachedAnswer, cacheKeys, dropCached } from './cache';
 import { setLibrary, type ContinueWatchingRecord, type TitleId } from './library';
 import { session, storedUserId } from './session';
 import { useSettingsStore } from './settings';
@@ -17,8 +29,7 @@ const language = () => useSettingsStore.getState().language;
 const loggedIn = () => useSettingsStore.getState().loggedIn;
 
 /** The pending answer of an action through the response cache under `key`. */
-const cached = <E extends Reply>(key: string, call: () => Promise<E>): Promise<E> =>
-  cacheRequest(key, call) as Promise<E>;
+const cached = <E extends Reply>(key: string, call: () => Promise<E>): Promise<E> => cachedAnswer(key, call);
 
 /** The posts of a home section, records only; undefined when the section has no list of posts. */
 const postsOf = (section: unknown, where: string): Title[] | undefined =>
@@ -65,7 +76,7 @@ export async function fetchUserSession(): Promise<void> {
 /** The home feed; `force` drops its cached answer first. */
 export async function fetchHomepage(force = false): Promise<void> {
   const key = cacheKeys.homepage(language());
-  if (force) cacheRequest(cacheKeys.clear(key));
+  if (force) dropCached(key);
   const answer = await cached(key, () => API.actions.home());
   if (!isSuccess(answer)) throw new Error('fetchHomepage failed');
   const result = successResult(answer) ?? {};
@@ -96,14 +107,12 @@ export async function fetchMenu(): Promise<void> {
 export async function fetchContinueWatchings(force = false): Promise<void> {
   if (!loggedIn()) return;
   const key = cacheKeys.continueWatchings(language(), storedUserId());
-  if (force) cacheRequest(cacheKeys.clear(key));
+  if (force) dropCached(key);
   const answer = await cached(key, () => API.actions.continue_watching());
   if (!isSuccess(answer)) throw new Error('fetchContinueWatchings failed');
   const posts = readList<ContinueWatchingRecord>(successResult(answer)?.posts, undefined, 'continue_watching');
   setLibrary((library) => ({ ...library, continueWatching: posts }));
 }
-
-const listGroups = ['favorite', 'notify', 'watchlist', 'downloadlist'] as const;
 
 /** A list of title ids: its numbers and texts, nothing else. */
 const titleIds = (value: unknown): TitleId[] =>
@@ -113,17 +122,12 @@ const titleIds = (value: unknown): TitleId[] =>
 export async function fetchUserList(force = false): Promise<void> {
   if (!loggedIn()) return;
   const key = cacheKeys.userLists(language(), storedUserId());
-  if (force) cacheRequest(cacheKeys.clear(key));
+  if (force) dropCached(key);
   const answer = await cached(key, () => API.actions.user_mylist());
   const result = successResult(answer);
   if (!result || !listGroups.every((group) => isRecord(result[group]))) throw new Error('fetchUsersLists failed');
-  setLibrary((library) => ({
-    ...library,
-    favorite: titleIds(result.favorite?.post),
-    notify: titleIds(result.notify?.post),
-    watchlist: titleIds(result.watchlist?.post),
-    downloadlist: titleIds(result.downloadlist?.post),
-  }));
+  const lists = Object.fromEntries(listGroups.map((group) => [group, titleIds(result[group]?.post)]));
+  setLibrary((library) => ({ ...library, ...(lists as Record<ListGroup, TitleId[]>) }));
 }
 
 /** The advanced search's choices. An answer without `result` leaves the store as it is. */

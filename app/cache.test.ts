@@ -1,7 +1,16 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '../sdk';
-import { cacheKeys, CLEAR_CACHE, cacheRequest, clearCachePrefix } from './cache';
+import {
+  cached,
+  cacheKeys,
+  CLEAR_CACHE,
+  cacheRequest,
+  clearCache,
+  clearCachePrefix,
+  dropCached,
+  heldAnswer,
+} from './cache';
 import { resetAppState } from './resetAppState';
 import { configureClient, startStandIn, type StandInService } from './testing/services';
 
@@ -104,6 +113,25 @@ describe('commands and misses', () => {
 
     cacheRequest(CLEAR_CACHE);
     for (const key of keys) expect(cacheRequest(key)).toBeUndefined();
+  });
+
+  // The typed calls the app's code uses and the command keys act on the one table alike.
+  it.each([
+    ['dropCached', () => dropCached('fetchMenu::fa'), ['fetchMenu::en', 'SINGLE::42']],
+    ['"CLEAR_CACHE::<key>"', () => cacheRequest(cacheKeys.clear('fetchMenu::fa')), ['fetchMenu::en', 'SINGLE::42']],
+    ['clearCache', () => clearCache(), []],
+    ['"CLEAR_CACHE"', () => cacheRequest(CLEAR_CACHE), []],
+  ])('%s leaves %#', async (_name, command, left) => {
+    const keys = ['fetchMenu::fa', 'fetchMenu::en', 'SINGLE::42'];
+    for (const key of keys) await cached(key, () => Promise.resolve({ success: true }));
+    command();
+    expect(keys.filter((key) => heldAnswer(key) !== undefined)).toEqual(left);
+  });
+
+  it('cached shares the pending answer with cacheRequest under the same key', () => {
+    const pending = cached('SINGLE::7', () => new Promise<never>(() => {}));
+    expect(cacheRequest('SINGLE::7')).toBe(pending);
+    expect(cached('SINGLE::7', () => Promise.resolve({ success: true }))).toBe(pending);
   });
 
   it('a miss without a factory gives nothing and stores nothing', async () => {

@@ -31,27 +31,28 @@ export function isKeptAnswer(answer: unknown): boolean {
   return success === true && (error === undefined || error === null || error === false);
 }
 
-/**
- * `cacheRequest(key, factory?)`, also offered as `useCache`:
- * - "CLEAR_CACHE" empties the table; "CLEAR_CACHE::<key>" drops one key; both give undefined;
- * - a key held (and not expired) gives its pending answer, which becomes the most recently used;
- * - otherwise, with a factory, calls it once, stores its pending answer at once and gives it;
- * - without a factory, gives undefined and stores nothing.
- * Not a React hook: loaders, screens and event handlers call it alike.
- */
-export function cacheRequest<T = unknown>(key: string, factory?: () => T | Promise<T>): Promise<T> | undefined {
-  if (key === CLEAR_CACHE) {
-    table.clear();
-    return undefined;
-  }
-  if (key.startsWith(CLEAR_CACHE_PREFIX)) {
-    table.delete(key.slice(CLEAR_CACHE_PREFIX.length));
-    return undefined;
-  }
-  const held = table.get(key);
-  if (held !== undefined) return held as Promise<T>;
-  if (!factory) return undefined;
+/** Empties the whole table. */
+export function clearCache(): void {
+  table.clear();
+}
 
+/** Drops one key; its pending answer stays with the callers that already hold it. */
+export function dropCached(key: string): void {
+  table.delete(key);
+}
+
+/** The pending answer held under `key` (the entry becomes the most recently used), or nothing. */
+export function heldAnswer<T = unknown>(key: string): Promise<T> | undefined {
+  return table.get(key) as Promise<T> | undefined;
+}
+
+/**
+ * The pending answer under `key`: the one held (and not expired), else the factory's, called once and
+ * stored at once. An answer that is not kept (see `isKeptAnswer`) or fails is dropped when it settles.
+ */
+export function cached<T>(key: string, factory: () => T | Promise<T>): Promise<T> {
+  const held = heldAnswer<T>(key);
+  if (held !== undefined) return held;
   let pending: Promise<T>;
   try {
     pending = Promise.resolve(factory());
@@ -67,6 +68,27 @@ export function cacheRequest<T = unknown>(key: string, factory?: () => T | Promi
     if (!isKeptAnswer(answer)) drop();
   }, drop);
   return pending;
+}
+
+/**
+ * `cacheRequest(key, factory?)`, also offered as `useCache`: the cache as its callers name it by key
+ * text, over `cached`, `dropCached` and `clearCache` (which the app's own code calls):
+ * - "CLEAR_CACHE" empties the table; "CLEAR_CACHE::<key>" drops one key; both give undefined;
+ * - a key held (and not expired) gives its pending answer, which becomes the most recently used;
+ * - otherwise, with a factory, calls it once, stores its pending answer at once and gives it;
+ * - without a factory, gives undefined and stores nothing.
+ * Not a React hook: loaders, screens and event handlers call it alike.
+ */
+export function cacheRequest<T = unknown>(key: string, factory?: () => T | Promise<T>): Promise<T> | undefined {
+  if (key === CLEAR_CACHE) {
+    clearCache();
+    return undefined;
+  }
+  if (key.startsWith(CLEAR_CACHE_PREFIX)) {
+    dropCached(key.slice(CLEAR_CACHE_PREFIX.length));
+    return undefined;
+  }
+  return factory ? cached(key, factory) : heldAnswer<T>(key);
 }
 
 /** Drops every key that begins with `prefix` (all cached pages of one list, say); no request is made. */

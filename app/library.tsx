@@ -3,19 +3,16 @@
 // React; `LibraryProvider` hands it, with `setLibrary`, to every screen below it.
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
+import type { AnyId, ListGroup } from '../sdk';
 
-export type TitleId = number | string;
+/** A title's id, a number or a text as the service sends it. */
+export type TitleId = AnyId;
 
 /** A continue-watching record as the `continue_watching` answer gives it (a plain record). */
 export type ContinueWatchingRecord = Record<string, unknown>;
 
-export interface Library {
-  continueWatching: ContinueWatchingRecord[];
-  watchlist: TitleId[];
-  favorite: TitleId[];
-  notify: TitleId[];
-  downloadlist: TitleId[];
-}
+/** The continue-watching records and each of the user's lists of title ids. */
+export type Library = { continueWatching: ContinueWatchingRecord[] } & Record<ListGroup, TitleId[]>;
 
 /** Either a whole new library, or a function of the library current at the moment of the write. */
 export type LibraryUpdate = Library | ((current: Library) => Library);

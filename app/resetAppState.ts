@@ -1,7 +1,7 @@
 // Puts every app-wide store, the library and the response cache back to their start values, and the
 // service client's language with them, as at a fresh start of the app. The app itself never needs it;
 // tests call it between cases.
-import { CLEAR_CACHE, cacheRequest } from './cache';
+import { clearCache } from './cache';
 import { resetLibrary } from './library';
 import { useSettingsStore } from './settings';
 import { useAdvancedSearchParametersStore, useMenuStore, usehomepageStore } from './stores';
@@ -13,5 +13,5 @@ export function resetAppState(): void {
   useMenuStore.reset();
   useAdvancedSearchParametersStore.reset();
   resetLibrary();
-  cacheRequest(CLEAR_CACHE);
+  clearCache();
 }

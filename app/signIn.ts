@@ -3,7 +3,7 @@
 // drawer the only route of the root stack, so that back cannot return to a sign-in screen.
 import { CommonActions } from '@react-navigation/native';
 import { fetchLibrary, refreshUserRecord } from './appData';
-import { CLEAR_CACHE, cacheRequest } from './cache';
+import { clearCache } from './cache';
 import { session } from './session';
 import { signOut } from './signOut';
 
@@ -42,7 +42,7 @@ export function signIn(token: string, navigation: RootDispatcher): Promise<SignI
   if (signInDone()) return running ?? Promise.resolve('skipped');
   const step = (async (): Promise<SignInOutcome> => {
     try {
-      cacheRequest(CLEAR_CACHE);
+      clearCache();
       session.token = token;
       const refresh = await refreshUserRecord();
       if (refresh !== 'stored') {

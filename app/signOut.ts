@@ -1,7 +1,7 @@
 // Where a session ends. Every path that signs out comes here: the side menu's sign-out, the service
 // refusing the stored session, and a sign-in whose user record could not be fetched.
 import { chat } from '../platform/chat';
-import { CLEAR_CACHE, cacheRequest } from './cache';
+import { clearCache } from './cache';
 import { emptyLibrary, setLibrary } from './library';
 import { session } from './session';
 
@@ -23,5 +23,5 @@ export function signOut({ keepLibrary = false }: SignOutOptions = {}): void {
   chat.resetSession();
   session.logout();
   if (!keepLibrary) setLibrary(emptyLibrary());
-  cacheRequest(CLEAR_CACHE);
+  clearCache();
 }

@@ -8,6 +8,10 @@ export { useEndpoint, getEndpoint, saveEndpoint, defaultEndpoint } from './endpo
 export {
   useCache,
   cacheRequest,
+  cached,
+  dropCached,
+  clearCache,
+  heldAnswer,
   cacheKeys,
   clearCachePrefix,
   isKeptAnswer,

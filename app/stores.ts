@@ -1,15 +1,11 @@
 // App-wide content stores that the data loaders fill and the main screens read. None is persisted;
 // each begins at its start value on every start of the app.
-import type { entities } from '../sdk';
+import type { entities, HomeSection } from '../sdk';
 import { createFieldStore } from './fieldStore';
 
 type Title = entities.Title;
 
-/** A section of the `home` answer: its title records and whatever else it carries (such as `notes`). */
-export interface HomeSection {
-  posts?: Title[];
-  [field: string]: unknown;
-}
+export type { HomeSection };
 
 export interface Homepage {
   /** The whole `hero_header` section, its `posts` included. */

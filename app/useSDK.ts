@@ -4,7 +4,7 @@ import { API, networkPolicy } from '../sdk';
 import { device } from '../platform/device';
 import { appManifest } from './appIdentity';
 import { appTiming } from './policy';
-import { CLEAR_CACHE, cacheRequest, getEndpoint, saveEndpoint, session, useSettingsStore } from './state';
+import { clearCache, getEndpoint, saveEndpoint, session, useSettingsStore } from './state';
 
 /** A re-initialisation started within this long of the last one is skipped. */
 export const REINIT_LOCK_MS = appTiming.reinitLockMs;
@@ -22,7 +22,7 @@ function reinitialize(): void {
   }, REINIT_LOCK_MS);
   void API.initialize().then(
     (ok) => {
-      if (ok === true) cacheRequest(CLEAR_CACHE);
+      if (ok === true) clearCache();
     },
     (error: unknown) => console.error('re-initialisation failed', error),
   );

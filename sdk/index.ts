@@ -34,6 +34,7 @@ export {
 } from './request';
 export {
   createActions,
+  listGroups,
   type Actions,
   type AnyId,
   type CaptchaEnvelope,

@@ -40,16 +40,28 @@ export function cardTitle(title: unknown): string {
  * The URL of a poster: the `big` URL of its webp form on Android, of its jpg form elsewhere (the other
  * form when that one is missing).
  */
-export function posterUri(image: unknown, os: string = platformName): string | undefined {
-  const poster = isRecord(image) ? image.poster : undefined;
-  if (typeof poster === 'string') return poster || undefined;
-  if (!isRecord(poster)) return undefined;
-  const big = (form: string) => {
-    const f = poster[form];
-    const url = isRecord(f) ? f.big : undefined;
-    return typeof url === 'string' && url ? url : undefined;
+export const posterUri = (image: unknown, os: string = platformName): string | undefined =>
+  pictureUri(image, 'poster', os);
+
+/** The URL of a cover: its webp URL on Android, its jpg URL elsewhere (the other one when that is missing). */
+export const coverUri = (image: unknown, os: string = platformName): string | undefined =>
+  pictureUri(image, 'cover', os);
+
+/**
+ * The one choice of a picture's form: a text is the URL itself; else the webp form on Android and the jpg
+ * form elsewhere, falling back to the other. A poster's form holds its sizes (the `big` URL is taken); a
+ * cover's form is the URL.
+ */
+function pictureUri(image: unknown, kind: 'poster' | 'cover', os: string): string | undefined {
+  const picture = isRecord(image) ? image[kind] : undefined;
+  if (typeof picture === 'string') return picture || undefined;
+  if (!isRecord(picture)) return undefined;
+  const url = (form: string) => {
+    const f = picture[form];
+    const u = kind === 'poster' ? (isRecord(f) ? f.big : undefined) : f;
+    return typeof u === 'string' && u ? u : undefined;
   };
-  return os === 'android' ? (big('webp') ?? big('jpg')) : (big('jpg') ?? big('webp'));
+  return os === 'android' ? (url('webp') ?? url('jpg')) : (url('jpg') ?? url('webp'));
 }
 
 /** The `big` URL of a poster's webp form on every platform (its jpg form when the webp one is missing). */

@@ -4,23 +4,22 @@
 // the cached lists themselves) are dropped, so the next load shows the change.
 import {
   cacheKeys,
-  cacheRequest,
+  dropCached,
   clearCachePrefix,
   storedUserId,
   useSettingsStore,
-  type Library,
   type LibraryUpdate,
   type TitleId,
 } from '../../app/state';
 import { showOrvoToast } from '../../app/toasts';
-import { API, type ListGroup } from '../../sdk';
+import { API, listGroups, type ListGroup } from '../../sdk';
 import { isSuccess } from '../../sdk/reader';
 import { sameId } from './records';
 import { titleTexts } from './texts';
 
-export type ListCategory = ListGroup & keyof Library;
+export type ListCategory = ListGroup;
 
-export const LIST_CATEGORIES: readonly ListCategory[] = ['favorite', 'watchlist', 'notify', 'downloadlist'];
+export const LIST_CATEGORIES: readonly ListCategory[] = listGroups;
 
 /** Whether the list holds the title (a number and a text of the same digits are the same title). */
 export const inList = (list: readonly unknown[] | undefined, id: unknown): boolean =>
@@ -65,7 +64,7 @@ export async function toggleListItem(
   }
   if (isSuccess(answer)) {
     clearCachePrefix(cacheKeys.userListPages(category));
-    cacheRequest(cacheKeys.clear(cacheKeys.userLists(useSettingsStore.getState().language, owner)));
+    dropCached(cacheKeys.userLists(useSettingsStore.getState().language, owner));
     return true;
   }
   // Undo only in the same library (not after a sign-out or another sign-in meanwhile).

@@ -1,10 +1,10 @@
 // How the title page reads its record: every field may be missing or of another type in an answer, so
 // each reader gives a safe default instead.
 import { asText, isRecord, readList, type Rec } from '../../sdk/reader';
-import { platformName } from '../shared/platformName';
-import { posterUri } from '../shared/records';
+import { coverUri, posterUri } from '../shared/records';
 
 export { isRecord, asText, readList, type Rec };
+export { coverUri, posterUri as bigPosterUri };
 
 /** A flag of the service: true, 1, "1" or "true". */
 export const flag = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true';
@@ -26,20 +26,6 @@ export const sameId = (a: unknown, b: unknown): boolean => {
   const left = asText(a);
   return left !== undefined && left === asText(b);
 };
-
-/** The cover picture: the webp URL on Android, the jpg URL elsewhere (the other one when it is missing). */
-export function coverUri(image: unknown, os: string = platformName): string | undefined {
-  const cover = field(image, 'cover');
-  if (typeof cover === 'string') return cover || undefined;
-  const url = (form: string) => {
-    const u = field(cover, form);
-    return typeof u === 'string' && u ? u : undefined;
-  };
-  return os === 'android' ? (url('webp') ?? url('jpg')) : (url('jpg') ?? url('webp'));
-}
-
-/** The poster's `big` picture: WebP on Android, JPEG elsewhere. */
-export const bigPosterUri = (image: unknown, os: string = platformName): string | undefined => posterUri(image, os);
 
 /** The title's name for file names: its English name, or "orvola" when that is empty. */
 export const downloadTitle = (single: unknown): string => {

@@ -1,7 +1,7 @@
 // The title page's service steps: the title's record and its download links, both through the response
 // cache under "SINGLE::<id>" and "DOWNLOAD::<id>" (the id the page was opened with).
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { cacheKeys, cacheRequest } from '../../app/state';
+import { cached, cacheKeys, dropCached } from '../../app/state';
 import { createLatestGates } from '../../app/latest';
 import { API, entities } from '../../sdk';
 import { isRecord, messageOf, readEnvelope, successResult, type Rec } from '../../sdk/reader';
@@ -17,14 +17,14 @@ export type SingleLoad = { single: entities.Single } | { failure: string };
 export async function loadSingle(id: string | number): Promise<SingleLoad> {
   let reply: unknown;
   try {
-    reply = await cacheRequest(cacheKeys.single(id), () => API.actions.single(id));
+    reply = await cached(cacheKeys.single(id), () => API.actions.single(id));
   } catch {
     reply = undefined;
   }
   const result = successResult(reply);
   if (result) return { single: result instanceof entities.Single ? result : new entities.Single(result) };
   // A successful answer without a record would stay cached for an hour: drop it, so a retry asks again.
-  cacheRequest(cacheKeys.clear(cacheKeys.single(id)));
+  dropCached(cacheKeys.single(id));
   return { failure: messageOf(reply, titleTexts.connectionError) };
 }
 
@@ -38,7 +38,7 @@ export async function loadDownload(
 ): Promise<{ answered: boolean; result?: Rec }> {
   let reply: unknown;
   try {
-    reply = await cacheRequest(cacheKeys.download(id), () =>
+    reply = await cached(cacheKeys.download(id), () =>
       API.actions.download(single.id ?? id, flag(field(single.options, 'free_download'))),
     );
   } catch {

@@ -68,6 +68,7 @@ export type {
   SearchParameters,
   TitlePage,
 } from './catalogue';
+export { listGroups } from './library';
 export type { ContinueWatchingResult, ListGroup, UserListsResult } from './library';
 export type { NotificationPage } from './notifications';
 export type { DownloadResult } from './playback';

@@ -4,7 +4,9 @@ import type { Envelope } from '../request';
 import type { TitlePage } from './catalogue';
 import type { AnyId, Run } from './run';
 
-export type ListGroup = 'favorite' | 'watchlist' | 'notify' | 'downloadlist';
+/** The user's four lists, as the service names them. */
+export const listGroups = ['favorite', 'watchlist', 'notify', 'downloadlist'] as const;
+export type ListGroup = (typeof listGroups)[number];
 
 /** The continue-watching answer; its posts stay plain records in the shape of `ContinueWatchingTitle`. */
 export interface ContinueWatchingResult {

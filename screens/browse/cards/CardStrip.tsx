@@ -3,11 +3,11 @@
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { RecyclingList } from '../../../design';
-import { textOrEmpty, type TitleLike } from '../../shared/records';
+import type { CardView } from '../../shared/cards';
 
-export interface CardStripProps {
-  data: readonly TitleLike[];
-  renderItem: ListRenderItem<TitleLike>;
+export interface CardStripProps<C extends CardView> {
+  data: readonly C[];
+  renderItem: ListRenderItem<C>;
   /** The row shown: when the feed recycles the strip for another row, it starts again at the right. */
   rowKey?: string;
 }
@@ -18,12 +18,12 @@ const GAP = 12;
 /** A card's width with the gap after it. */
 export const CARD_ITEM_SIZE = 200;
 
-const keyOf = (item: TitleLike, index: number) => `${textOrEmpty(item.id)}:${index}`;
+const keyOf = (item: CardView, index: number) => `${item.key}:${index}`;
 
-export function CardStrip({ data, renderItem, rowKey }: CardStripProps) {
+export function CardStrip<C extends CardView>({ data, renderItem, rowKey }: CardStripProps<C>) {
   // Each card sits in a cell with half the gap on either side: the row is drawn mirrored, cell by cell,
   // and a symmetric cell keeps the gaps between the cards and 16 at the row's ends.
-  const renderCell: ListRenderItem<TitleLike> = useCallback(
+  const renderCell: ListRenderItem<C> = useCallback(
     (info) => <View style={styles.cell}>{renderItem(info)}</View>,
     [renderItem],
   );

@@ -7,26 +7,23 @@ import { useLibraryContext } from '../../../app/state';
 import { IconProvider, LanguageContext, OrvoText, ProgressRing, ThemeContext } from '../../../design';
 import { dismissContinueWatching } from './continueWatching';
 import { useAnyNavigation } from '../navigation';
-import { posterUri, progressValue, textOrEmpty, type TitleLike } from '../../shared/records';
+import type { WatchingView } from '../../shared/cards';
 import { TitleFrameBottomInfo } from './TitleFrameBottomInfo';
 import { TitleFrameTitle } from './TitleFrameTitle';
 
-export const ContinueWatchingFrame = memo(function ContinueWatchingFrame({ data }: { data: TitleLike }) {
+export const ContinueWatchingFrame = memo(function ContinueWatchingFrame({ data }: { data: WatchingView }) {
   const theme = useContext(ThemeContext);
   const strings = useContext(LanguageContext);
   const navigation = useAnyNavigation();
   const { setLibrary } = useLibraryContext();
   const id = data.id;
   const onDismiss = useCallback(() => void dismissContinueWatching(id, setLibrary), [id, setLibrary]);
-  const poster = posterUri(data.image);
-  const progress = progressValue(data.data?.progress);
-  const season = data.data?.season;
-  const hasSeason = season !== undefined && season !== null && season !== '';
+  const { poster, progress, season } = data;
   return (
     <Pressable
-      testID={`continue-frame-${textOrEmpty(id)}`}
+      testID={`continue-frame-${data.key}`}
       style={styles.card}
-      onPress={() => navigation.navigate('VideoPlayer', { id, free: data.options?.free_stream })}
+      onPress={() => navigation.navigate('VideoPlayer', { id, free: data.free })}
     >
       <View style={styles.posterBox}>
         {poster ? (
@@ -49,10 +46,10 @@ export const ContinueWatchingFrame = memo(function ContinueWatchingFrame({ data 
               <IconProvider icon="ph:play-fill" size={32} color="#ffffff" />
             </View>
           </View>
-          {hasSeason ? (
+          {season !== undefined ? (
             <OrvoText
               testID="continue-episode"
-              text={`${strings.Season} ${String(season)} - ${strings.Episode} ${textOrEmpty(data.data?.episode)}`}
+              text={`${strings.Season} ${season} - ${strings.Episode} ${data.episode}`}
               weight="DemiBold"
               fontSize={14}
               style={styles.episode}
@@ -63,8 +60,8 @@ export const ContinueWatchingFrame = memo(function ContinueWatchingFrame({ data 
           <IconProvider icon="ph:trash-fill" size={18} color="#ffffff" />
         </Pressable>
       </View>
-      <TitleFrameTitle title={data.title?.english} />
-      <TitleFrameBottomInfo season={textOrEmpty(data.info?.seasons)} year={textOrEmpty(data.info?.year)} />
+      <TitleFrameTitle title={data.title} />
+      <TitleFrameBottomInfo season={data.seasons} year={data.year} />
     </Pressable>
   );
 });

@@ -3,11 +3,11 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { CardStrip } from './CardStrip';
 import { ContinueWatchingFrame } from './ContinueWatchingFrame';
-import type { TitleLike } from '../../shared/records';
+import type { WatchingView } from '../../shared/cards';
 import { RowHeader } from './TitleFrameCarousel';
 
 export interface ContinueWatchingFrameCarouselProps {
-  data: readonly TitleLike[];
+  data: readonly WatchingView[];
   icon: string;
   title: string;
   bgColor?: string;
@@ -21,7 +21,7 @@ export const ContinueWatchingFrameCarousel = memo(function ContinueWatchingFrame
   bgColor,
   archiveSlug,
 }: ContinueWatchingFrameCarouselProps) {
-  const renderItem: ListRenderItem<TitleLike> = useCallback(({ item }) => <ContinueWatchingFrame data={item} />, []);
+  const renderItem: ListRenderItem<WatchingView> = useCallback(({ item }) => <ContinueWatchingFrame data={item} />, []);
   return (
     <View testID="continue-watching-row" style={[styles.row, { backgroundColor: bgColor }]}>
       <RowHeader icon={icon} title={title} archiveSlug={archiveSlug} linkGap={0} />

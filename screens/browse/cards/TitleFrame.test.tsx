@@ -8,6 +8,8 @@ import { TitleFrameBottomInfo } from './TitleFrameBottomInfo';
 import { TitleFrameCarousel } from './TitleFrameCarousel';
 import { TitleFrameScoreBar } from './TitleFrameScoreBar';
 import type { TitleLike } from '../../shared/records';
+import { readCard } from '../../shared/cards';
+import { positiveScore } from '../../shared/records';
 
 const title = (over: Partial<TitleLike> = {}): TitleLike => ({
   id: 42,
@@ -75,7 +77,7 @@ describe('card reading helpers', () => {
 
 describe('TitleFrame', () => {
   it('opens the title page with its id from a press anywhere on the card, chips included', async () => {
-    renderInApp(<TitleFrame data={title({ options: { free_stream: true, stream: true } })} />);
+    renderInApp(<TitleFrame data={readCard(title({ options: { free_stream: true, stream: true } }))} />);
     expect(screen.getByTestId('title-frame-free').textContent).toBe('رایگان');
     expect(screen.getByTestId('title-frame-stream')).toBeTruthy();
     fireEvent.click(screen.getByTestId('score-chip-imdb'));
@@ -91,7 +93,9 @@ describe('TitleFrame', () => {
   it('keeps badges and chips without a poster, and shows an empty year chip and no season label', () => {
     renderInApp(
       <TitleFrame
-        data={title({ image: {}, info: { year: 0 }, options: { free_stream: true }, title: { english: 'Solo' } })}
+        data={readCard(
+          title({ image: {}, info: { year: 0 }, options: { free_stream: true }, title: { english: 'Solo' } }),
+        )}
       />,
     );
     expect(screen.queryByTestId('title-frame-poster')).toBeNull();
@@ -111,7 +115,7 @@ describe('TitleFrameScoreBar', () => {
     [undefined, { score: '6.5' }, ['score-chip-imdb']],
     [null, { score: 'n/a' }, []],
   ])('own %j and IMDb %j draw %j', (orvo, imdb, chips) => {
-    render(<TitleFrameScoreBar orvo={orvo} imdb={imdb} />);
+    render(<TitleFrameScoreBar orvo={positiveScore(orvo)} imdb={positiveScore(imdb)} />);
     const bar = screen.getByTestId('title-frame-scores');
     expect([...bar.querySelectorAll('[data-testid^="score-chip-"]')].map((e) => e.getAttribute('data-testid'))).toEqual(
       chips,
@@ -119,7 +123,7 @@ describe('TitleFrameScoreBar', () => {
   });
 
   it('shows the score as the service sends it', () => {
-    render(<TitleFrameScoreBar imdb={{ score: 7.25 }} />);
+    render(<TitleFrameScoreBar imdb={positiveScore({ score: 7.25 })} />);
     expect(screen.getByTestId('score-chip-imdb').textContent).toBe('7.25');
   });
 });
@@ -151,7 +155,9 @@ describe('TitleFrameBottomInfo', () => {
 
 describe('TitleFrameCarousel', () => {
   it('opens the archive of its slug with its heading and icon from "بیشتر"', async () => {
-    renderInApp(<TitleFrameCarousel data={[title()]} icon="ph:star" title="پیشنهادی" archiveSlug="suggested" />);
+    renderInApp(
+      <TitleFrameCarousel data={[readCard(title())!]} icon="ph:star" title="پیشنهادی" archiveSlug="suggested" />,
+    );
     expect(within(screen.getByTestId('title-row-ph:star')).getAllByTestId('title-frame-42')).toHaveLength(1);
     fireEvent.click(screen.getByText('بیشتر'));
     await flush();

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { CachedImage } from '../../../platform/image';
 import { IconProvider, LanguageContext, OrvoText, ThemeContext } from '../../../design';
 import { useAnyNavigation } from '../navigation';
-import { posterUri, textOrEmpty, withAlpha, type TitleLike } from '../../shared/records';
+import type { CardView } from '../../shared/cards';
+import { withAlpha } from '../../shared/records';
 import { TitleFrameBottomInfo } from './TitleFrameBottomInfo';
 import { TitleFrameScoreBar, type TitleFrameScoreBarProps } from './TitleFrameScoreBar';
 import { TitleFrameTitle } from './TitleFrameTitle';
@@ -21,39 +22,37 @@ export interface TitleFrameLayout {
   ScoreBar: ComponentType<TitleFrameScoreBarProps>;
 }
 
-export function TitleFrameCard({ data, layout }: { data?: TitleLike | null; layout: TitleFrameLayout }) {
+export function TitleFrameCard({ data, layout }: { data?: CardView | null; layout: TitleFrameLayout }) {
   const theme = useContext(ThemeContext);
   const strings = useContext(LanguageContext);
   const navigation = useAnyNavigation();
   if (!data) return null;
-  const poster = posterUri(data.image);
-  const score = data.score ?? undefined;
   const { ScoreBar } = layout;
   return (
     <Pressable
-      testID={`${layout.testIdPrefix}${textOrEmpty(data.id)}`}
+      testID={`${layout.testIdPrefix}${data.key}`}
       style={[styles.card, layout.cardStyle]}
       onPress={() => navigation.navigate('Single', { id: data.id })}
     >
       <View style={styles.posterBox}>
-        {poster ? (
+        {data.poster ? (
           <CachedImage
             testID="title-frame-poster"
-            uri={poster}
+            uri={data.poster}
             resizeMode="stretch"
             style={[styles.poster, { backgroundColor: theme.bg[10] }]}
           />
         ) : null}
-        {data.options?.free_stream ? (
+        {data.free ? (
           <View testID="title-frame-free" style={[styles.free, { backgroundColor: theme.primary[500] }]}>
             <OrvoText text={strings.freeTitle} weight="Bold" fontSize={13} />
           </View>
         ) : null}
-        <ScoreBar orvo={score?.orvola} imdb={score?.imdb} />
+        <ScoreBar orvo={data.orvolaScore} imdb={data.imdbScore} />
       </View>
-      <TitleFrameTitle title={data.title?.english} />
-      <TitleFrameBottomInfo season={textOrEmpty(data.info?.seasons)} year={textOrEmpty(data.info?.year)} />
-      {data.options?.stream ? (
+      <TitleFrameTitle title={data.title} />
+      <TitleFrameBottomInfo season={data.seasons} year={data.year} />
+      {data.stream ? (
         <View
           testID="title-frame-stream"
           style={[styles.stream, { bottom: layout.streamBottom, backgroundColor: withAlpha(theme.bg[12], '80') }]}
@@ -67,7 +66,7 @@ export function TitleFrameCard({ data, layout }: { data?: TitleLike | null; layo
 
 const frameLayout: TitleFrameLayout = { testIdPrefix: 'title-frame-', streamBottom: 65, ScoreBar: TitleFrameScoreBar };
 
-export const TitleFrame = memo(function TitleFrame({ data }: { data?: TitleLike | null }) {
+export const TitleFrame = memo(function TitleFrame({ data }: { data?: CardView | null }) {
   return <TitleFrameCard data={data} layout={frameLayout} />;
 });
 

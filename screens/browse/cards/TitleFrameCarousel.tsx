@@ -6,11 +6,11 @@ import LinearGradient from 'react-native-linear-gradient';
 import { IconProvider, OrvoText, ThemeContext, rtl } from '../../../design';
 import { CardStrip } from './CardStrip';
 import { useAnyNavigation } from '../navigation';
-import type { TitleLike } from '../../shared/records';
+import type { CardView } from '../../shared/cards';
 import { TitleFrame } from './TitleFrame';
 
 export interface TitleFrameCarouselProps {
-  data: readonly TitleLike[];
+  data: readonly CardView[];
   icon: string;
   title: string;
   bgColor?: string;
@@ -62,7 +62,7 @@ export const TitleFrameCarousel = memo(function TitleFrameCarousel({
   fadeColor,
   archiveSlug,
 }: TitleFrameCarouselProps) {
-  const renderItem: ListRenderItem<TitleLike> = useCallback(({ item }) => <TitleFrame data={item} />, []);
+  const renderItem: ListRenderItem<CardView> = useCallback(({ item }) => <TitleFrame data={item} />, []);
   return (
     <View testID={`title-row-${icon}`} style={[styles.row, { backgroundColor: bgColor }]}>
       {fadeColor ? (

@@ -3,11 +3,12 @@ import { memo, useContext } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { scoreLogos } from '../../../assets/score';
 import { OrvoText, ThemeContext } from '../../../design';
-import { assetSource, positiveScore, withAlpha, type ScoreEntryLike } from '../../shared/records';
+import { assetSource, withAlpha } from '../../shared/records';
 
+/** Each score as text, present only when above 0 (see `readCard`). */
 export interface TitleFrameScoreBarProps {
-  orvo?: ScoreEntryLike | null;
-  imdb?: ScoreEntryLike | null;
+  orvo?: string;
+  imdb?: string;
 }
 
 function Chip({ logo, score, testID }: { logo: string | undefined; score: string; testID: string }) {
@@ -21,12 +22,10 @@ function Chip({ logo, score, testID }: { logo: string | undefined; score: string
 }
 
 export const TitleFrameScoreBar = memo(function TitleFrameScoreBar({ orvo, imdb }: TitleFrameScoreBarProps) {
-  const own = positiveScore(orvo);
-  const imdbScore = positiveScore(imdb);
   return (
     <View pointerEvents="none" style={styles.bar} testID="title-frame-scores">
-      {own !== undefined ? <Chip logo={scoreLogos.orvola} score={own} testID="score-chip-orvola" /> : null}
-      {imdbScore !== undefined ? <Chip logo={scoreLogos.imdb} score={imdbScore} testID="score-chip-imdb" /> : null}
+      {orvo !== undefined ? <Chip logo={scoreLogos.orvola} score={orvo} testID="score-chip-orvola" /> : null}
+      {imdb !== undefined ? <Chip logo={scoreLogos.imdb} score={imdb} testID="score-chip-imdb" /> : null}
     </View>
   );
 });

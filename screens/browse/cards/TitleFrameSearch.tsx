@@ -1,7 +1,7 @@
 // The card of a text-search result: the poster card's twin, whose column fills its grid cell and whose
 // stream mark stands 70 above the bottom. A press anywhere on it opens the title page.
 import { memo } from 'react';
-import type { TitleLike } from '../../shared/records';
+import type { CardView } from '../../shared/cards';
 import { TitleFrameCard, type TitleFrameLayout } from './TitleFrame';
 import { TitleFrameScoreBarSearch } from './TitleFrameScoreBarSearch';
 
@@ -12,6 +12,6 @@ const searchLayout: TitleFrameLayout = {
   ScoreBar: TitleFrameScoreBarSearch,
 };
 
-export const TitleFrameSearch = memo(function TitleFrameSearch({ data }: { data?: TitleLike | null }) {
+export const TitleFrameSearch = memo(function TitleFrameSearch({ data }: { data?: CardView | null }) {
   return <TitleFrameCard data={data} layout={searchLayout} />;
 });

@@ -3,7 +3,7 @@
 // does, the cached list is dropped, so the next load does not bring the title back.
 import {
   cacheKeys,
-  cacheRequest,
+  dropCached,
   storedUserId,
   useSettingsStore,
   type Library,
@@ -48,7 +48,7 @@ export async function dismissContinueWatching(
   }
   if (isSuccess(answer)) {
     const language = useSettingsStore.getState().language;
-    cacheRequest(cacheKeys.clear(cacheKeys.continueWatchings(language, owner)));
+    dropCached(cacheKeys.continueWatchings(language, owner));
     return true;
   }
   // Put back only into the same user's list (not after a sign-out meanwhile).

@@ -10,6 +10,7 @@ import { MenuFrameSimple } from '../menus/MenuFrameSimple';
 import { renderInApp } from '../testing/harness';
 import { TitleFrame } from './TitleFrame';
 import { TitleFrameSearch } from './TitleFrameSearch';
+import { readCard, readWatching } from '../../shared/cards';
 
 const poster = { webp: { big: 'http://x/p.webp' }, jpg: { big: 'http://x/p.jpg' } };
 const title = { id: 42, options: {}, info: {}, title: { english: 'A B' }, image: { poster } };
@@ -17,11 +18,11 @@ const title = { id: 42, options: {}, info: {}, title: { english: 'A B' }, image:
 // Every picture from the network goes through the image cache, at normal priority.
 describe('posters, covers and pictures', () => {
   it.each<[string, ReactElement, string]>([
-    ['a title card', <TitleFrame data={title} />, 'http://x/p.jpg'],
-    ['a search card', <TitleFrameSearch data={title} />, 'http://x/p.jpg'],
+    ['a title card', <TitleFrame data={readCard(title)} />, 'http://x/p.jpg'],
+    ['a search card', <TitleFrameSearch data={readCard(title)} />, 'http://x/p.jpg'],
     [
       'a continue-watching card',
-      <ContinueWatchingFrame data={{ ...title, data: { progress: 3 } }} />,
+      <ContinueWatchingFrame data={readWatching({ ...title, data: { progress: 3 } })!} />,
       'http://x/p.jpg',
     ],
     ['a hero slide', <HeroItem data={title} />, 'http://x/p.webp'],

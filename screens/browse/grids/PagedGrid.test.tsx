@@ -5,7 +5,7 @@ import type { RecyclingListProps } from '../../../design';
 import type { entities } from '../../../sdk';
 import { PagedGrid } from './PagedGrid';
 import { initialPageView, type PageView } from './paging';
-import type { TitleLike } from '../../shared/records';
+import type { CardView } from '../../shared/cards';
 
 // The grid's list as a plain column that keeps the props it was given.
 const given: RecyclingListProps<unknown>[] = [];
@@ -27,7 +27,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const Card = ({ data }: { data?: TitleLike | null }) =>
+const Card = ({ data }: { data?: CardView | null }) =>
   data ? <Text testID={`card-${String(data.id)}`}>card</Text> : null;
 const view = (over: Partial<PageView<entities.Title>>): PageView<entities.Title> => ({
   ...initialPageView<entities.Title>(),

@@ -7,7 +7,7 @@ import { RecyclingList } from '../../../design';
 import type { entities } from '../../../sdk';
 import { END_REACHED_THRESHOLD, PAGED_GRID_CELL_HEIGHT, PAGED_GRID_COLUMN_WIDTH, useGridColumns } from './layout';
 import type { PageView } from './paging';
-import { textOrEmpty, type TitleLike } from '../../shared/records';
+import { readCard, type CardView } from '../../shared/cards';
 import { ConnectionErrorBlock } from '../StatusBlock';
 import { TitleFrameSkeleton } from '../cards/TitleFrameSkeleton';
 
@@ -15,12 +15,12 @@ import { TitleFrameSkeleton } from '../cards/TitleFrameSkeleton';
 // time a page lands. The grid keeps the first cell in its view where it stood when its data changes;
 // were that a placeholder kept under its key, the view would follow it past the titles just come to the
 // end of the grid (and the end, reached so, would ask for the next page without the user scrolling).
-type Cell = { title: entities.Title; at: number } | { placeholder: number; after: number };
+type Cell = { card: CardView | undefined; at: number } | { placeholder: number; after: number };
 
 export interface PagedGridProps {
   view: PageView<entities.Title>;
   /** The card of one title; given no record it draws nothing. */
-  Card: ComponentType<{ data?: TitleLike | null }>;
+  Card: ComponentType<{ data?: CardView | null }>;
   placeholders: number;
   onEndReached: () => void;
   onRetry: () => void;
@@ -29,9 +29,7 @@ export interface PagedGridProps {
 }
 
 const keyOf = (cell: Cell) =>
-  'placeholder' in cell
-    ? `placeholder:${cell.after}:${cell.placeholder}`
-    : `title:${textOrEmpty(cell.title.id)}:${cell.at}`;
+  'placeholder' in cell ? `placeholder:${cell.after}:${cell.placeholder}` : `title:${cell.card?.key ?? ''}:${cell.at}`;
 
 export const PagedGrid = memo(function PagedGrid({
   view,
@@ -48,7 +46,7 @@ export const PagedGrid = memo(function PagedGrid({
   const isEnd = view.isEnd && view.loadingPage !== 1;
   const data = useMemo<Cell[]>(
     () => [
-      ...list.map((title, at) => ({ title, at })),
+      ...list.map((title, at) => ({ card: readCard(title), at })),
       ...Array.from({ length: placeholders }, (_, n) => ({ placeholder: n, after: list.length })),
     ],
     [list, placeholders],
@@ -56,15 +54,7 @@ export const PagedGrid = memo(function PagedGrid({
   const renderItem: ListRenderItem<Cell> = useCallback(
     ({ item }) => (
       <View style={styles.cell}>
-        {'placeholder' in item ? (
-          isEnd ? (
-            <Card data={undefined} />
-          ) : (
-            <TitleFrameSkeleton />
-          )
-        ) : (
-          <Card data={item.title as TitleLike} />
-        )}
+        {'placeholder' in item ? isEnd ? <Card data={undefined} /> : <TitleFrameSkeleton /> : <Card data={item.card} />}
       </View>
     ),
     [Card, isEnd],

@@ -1,7 +1,7 @@
 // The service steps of the paged browsing screens: one page of a text search, an advanced search, one of
 // the user's lists or an archive, each through the response cache under its key. A step never fails:
 // a request that fails or throws gives nothing.
-import { cacheKeys, cacheRequest } from '../../../app/state';
+import { cached as cachedAnswer, cacheKeys, dropCached } from '../../../app/state';
 import { API, type ListGroup } from '../../../sdk';
 import { readPageReply } from './paging';
 
@@ -19,12 +19,12 @@ const usablePage =
 async function cached(key: string, action: () => Promise<unknown>, usable = usablePage()): Promise<unknown> {
   let reply: unknown;
   try {
-    reply = await cacheRequest(key, action);
+    reply = await cachedAnswer(key, action);
   } catch {
     return undefined;
   }
   // A successful answer that cannot be shown would stay cached for an hour: drop it, so a retry asks again.
-  if (!usable(reply)) cacheRequest(cacheKeys.clear(key));
+  if (!usable(reply)) dropCached(key);
   return reply;
 }
 

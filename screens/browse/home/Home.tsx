@@ -11,7 +11,7 @@ import { ContinueWatchingFrameCarousel } from '../cards/ContinueWatchingFrameCar
 import { Header, SCROLL_HEADER_EVENT } from './Header';
 import { HeroCarousel, type HeroHeader } from './HeroCarousel';
 import { MainDrawerLayout } from '../drawer/MainDrawerLayout';
-import type { TitleLike } from '../../shared/records';
+import { readCards, readWatchings, type CardView, type WatchingView } from '../../shared/cards';
 import { TitleFrameCarousel } from '../cards/TitleFrameCarousel';
 
 /** The continue-watching row shows at most this many cards. */
@@ -20,27 +20,27 @@ export const CONTINUE_WATCHING_LIMIT = 12;
 /** The height of one row of the feed (heading and strip), the feed's estimated item size. */
 export const FEED_ROW_SIZE = 360;
 
-type FeedItem =
-  | { key: 'hero'; data: HeroHeader }
-  | { key: 'continueWatching'; data: readonly TitleLike[]; title: string; bg: string }
-  | { key: string; data: readonly TitleLike[]; title: string; icon: string; slug?: string; bg: string };
+/** One line of the feed; `kind` tells which it is. */
+export type FeedItem =
+  | { kind: 'hero'; key: 'hero'; data: HeroHeader }
+  | { kind: 'continueWatching'; key: 'continueWatching'; data: readonly WatchingView[]; title: string; bg: string }
+  | { kind: 'titles'; key: string; data: readonly CardView[]; title: string; icon: string; slug?: string; bg: string };
 
 const keyOf = (item: FeedItem) => item.key;
 // The rows share one kind of cell (they are alike in height), so that a row leaving the screen is
 // recycled for the one coming in and an unseen row is estimated from the rows seen.
-const typeOf = (item: FeedItem) => (item.key === 'hero' ? 'hero' : 'row');
+const typeOf = (item: FeedItem) => (item.kind === 'hero' ? 'hero' : 'row');
 
 const renderFeedItem: ListRenderItem<FeedItem> = ({ item }) => {
-  if (item.key === 'hero') {
+  if (item.kind === 'hero') {
     return (
       <View style={styles.heroLine}>
-        <HeroCarousel data={item.data as HeroHeader} />
+        <HeroCarousel data={item.data} />
       </View>
     );
   }
-  if (item.key === 'continueWatching' || !('icon' in item)) {
-    const row = item as Extract<FeedItem, { key: 'continueWatching' }>;
-    return <ContinueWatchingFrameCarousel data={row.data} title={row.title} icon="ph:timer" bgColor={row.bg} />;
+  if (item.kind === 'continueWatching') {
+    return <ContinueWatchingFrameCarousel data={item.data} title={item.title} icon="ph:timer" bgColor={item.bg} />;
   }
   return (
     <TitleFrameCarousel
@@ -74,15 +74,21 @@ export function Home() {
   // A new list only when the library's list changes, so that the memoised row redraws only then.
   const allWatching = library.continueWatching;
   const continueWatching = useMemo(
-    () => (Array.isArray(allWatching) ? (allWatching.slice(0, CONTINUE_WATCHING_LIMIT) as TitleLike[]) : []),
+    () => (Array.isArray(allWatching) ? readWatchings(allWatching).slice(0, CONTINUE_WATCHING_LIMIT) : []),
     [allWatching],
   );
 
   const items = useMemo(() => {
     const feed: FeedItem[] = [];
-    if (heroHeader) feed.push({ key: 'hero', data: heroHeader as HeroHeader });
+    if (heroHeader) feed.push({ kind: 'hero', key: 'hero', data: heroHeader });
     if (continueWatching.length > 0)
-      feed.push({ key: 'continueWatching', data: continueWatching, title: strings.ContinueWatchingTitles, bg });
+      feed.push({
+        kind: 'continueWatching',
+        key: 'continueWatching',
+        data: continueWatching,
+        title: strings.ContinueWatchingTitles,
+        bg,
+      });
     const rows = [
       { key: 'suggested', data: suggested, title: strings.SuggestedTitles, icon: 'ph:star', slug: 'suggested' },
       { key: 'top', data: top, title: strings.topTitle, icon: 'ph:fire' },
@@ -97,7 +103,8 @@ export function Home() {
       { key: 'series', data: series, title: strings.SeriesTitles, icon: 'ph:television-simple', slug: 'series' },
       { key: 'anime', data: anime, title: strings.AnimeTitles, icon: 'ph:flower-lotus', slug: 'anime' },
     ];
-    for (const row of rows) if (Array.isArray(row.data)) feed.push({ ...row, data: row.data as TitleLike[], bg });
+    for (const row of rows)
+      if (Array.isArray(row.data)) feed.push({ kind: 'titles', ...row, data: readCards(row.data), bg });
     return feed;
   }, [heroHeader, continueWatching, suggested, top, newRelease, movies, series, anime, strings, bg]);
 
