@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useLibraryContext, type TitleId } from '../../app/state';
 import { IconProvider, ThemeContext } from '../../design';
 import { showsFocusRing } from './focusRing';
+import { useStepDeps } from '../shared/stepDeps';
 import { inList, toggleListItem, type ListCategory } from './listToggle';
 
 export interface ListAddItemsProps {
@@ -24,7 +25,8 @@ export const LIST_LOOKS: Record<ListCategory, { icon: string; color: string }> =
 
 export const ListAddItems = memo(function ListAddItems({ lib, category, id }: ListAddItemsProps) {
   const theme = useContext(ThemeContext);
-  const { library, setLibrary } = useLibraryContext();
+  const { library } = useLibraryContext();
+  const deps = useStepDeps();
   const [busy, setBusy] = useState(false);
   const [focused, setFocused] = useState(false);
   // Read at the moment of a press: a second quick press must not slip in before the re-render.
@@ -37,7 +39,7 @@ export const ListAddItems = memo(function ListAddItems({ lib, category, id }: Li
     running.current = true;
     setBusy(true);
     try {
-      await toggleListItem(category, id, setLibrary);
+      await toggleListItem(deps, category, id);
     } finally {
       running.current = false;
       setBusy(false);

@@ -2,17 +2,9 @@
 // service is told afterwards with the one request that flips membership. When the service does not
 // confirm, the change is undone and the user is told; when it does, the cached pages of that list (and
 // the cached lists themselves) are dropped, so the next load shows the change.
-import {
-  cacheKeys,
-  dropCached,
-  clearCachePrefix,
-  storedUserId,
-  useSettingsStore,
-  type LibraryUpdate,
-  type TitleId,
-} from '../../app/state';
-import { showOrvoToast } from '../../app/toasts';
+import { cacheKeys, dropCached, clearCachePrefix, type TitleId } from '../../app/state';
 import { API, listGroups, type ListGroup } from '../../sdk';
+import type { StepDeps } from '../shared/stepDeps';
 import { isSuccess } from '../../sdk/reader';
 import { sameId } from './records';
 import { titleTexts } from './texts';
@@ -24,6 +16,8 @@ export const LIST_CATEGORIES: readonly ListCategory[] = listGroups;
 /** Whether the list holds the title (a number and a text of the same digits are the same title). */
 export const inList = (list: readonly unknown[] | undefined, id: unknown): boolean =>
   Array.isArray(list) && list.some((entry) => sameId(entry, id));
+
+const defaultService = { toggle: (category: ListCategory, id: TitleId) => API.actions.user_list_toggle(category, id) };
 
 /** Puts the title back at its former place, unless the list holds it again already. */
 function putBack(list: TitleId[], id: TitleId, index: number): TitleId[] {
@@ -38,9 +32,10 @@ function putBack(list: TitleId[], id: TitleId, index: number): TitleId[] {
  * Resolves to whether the service confirmed it.
  */
 export async function toggleListItem(
+  { setLibrary, session, toast }: StepDeps,
   category: ListCategory,
   id: TitleId,
-  setLibrary: (update: LibraryUpdate) => void,
+  service: { toggle: (category: ListCategory, id: TitleId) => Promise<unknown> } = defaultService,
 ): Promise<boolean> {
   let removedAt = -1;
   let added = false;
@@ -53,27 +48,27 @@ export async function toggleListItem(
       [category]: added ? [...list, id] : list.filter((entry) => !sameId(entry, id)),
     };
   });
-  const owner = storedUserId();
-  const wasLoggedIn = useSettingsStore.getState().loggedIn;
+  const owner = session.userId();
+  const wasLoggedIn = session.loggedIn();
 
   let answer: unknown;
   try {
-    answer = await API.actions.user_list_toggle(category, id);
+    answer = await service.toggle(category, id);
   } catch {
     answer = undefined;
   }
   if (isSuccess(answer)) {
     clearCachePrefix(cacheKeys.userListPages(category));
-    dropCached(cacheKeys.userLists(useSettingsStore.getState().language, owner));
+    dropCached(cacheKeys.userLists(session.language(), owner));
     return true;
   }
   // Undo only in the same library (not after a sign-out or another sign-in meanwhile).
-  const sameUser = useSettingsStore.getState().loggedIn === wasLoggedIn && storedUserId() === owner;
+  const sameUser = session.loggedIn() === wasLoggedIn && session.userId() === owner;
   if (sameUser)
     setLibrary((lib) => ({
       ...lib,
       [category]: added ? lib[category].filter((entry) => !sameId(entry, id)) : putBack(lib[category], id, removedAt),
     }));
-  showOrvoToast(titleTexts.connectionError);
+  toast(titleTexts.connectionError);
   return false;
 }

@@ -3,11 +3,11 @@
 import { memo, useCallback, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CachedImage } from '../../../platform/image';
-import { useLibraryContext } from '../../../app/state';
 import { IconProvider, LanguageContext, OrvoText, ProgressRing, ThemeContext } from '../../../design';
 import { dismissContinueWatching } from './continueWatching';
 import { useAnyNavigation } from '../navigation';
 import type { WatchingView } from '../../shared/cards';
+import { useStepDeps } from '../../shared/stepDeps';
 import { TitleFrameBottomInfo } from './TitleFrameBottomInfo';
 import { TitleFrameTitle } from './TitleFrameTitle';
 
@@ -15,9 +15,9 @@ export const ContinueWatchingFrame = memo(function ContinueWatchingFrame({ data 
   const theme = useContext(ThemeContext);
   const strings = useContext(LanguageContext);
   const navigation = useAnyNavigation();
-  const { setLibrary } = useLibraryContext();
+  const deps = useStepDeps();
   const id = data.id;
-  const onDismiss = useCallback(() => void dismissContinueWatching(id, setLibrary), [id, setLibrary]);
+  const onDismiss = useCallback(() => void dismissContinueWatching(deps, id), [deps, id]);
   const { poster, progress, season } = data;
   return (
     <Pressable

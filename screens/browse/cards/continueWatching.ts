@@ -1,18 +1,11 @@
 // Taking a title off the continue-watching list. The card leaves the row at once; the service is told
 // afterwards. When the service does not confirm, the entry comes back and the user is told; when it
 // does, the cached list is dropped, so the next load does not bring the title back.
-import {
-  cacheKeys,
-  dropCached,
-  storedUserId,
-  useSettingsStore,
-  type Library,
-  type LibraryUpdate,
-} from '../../../app/state';
-import { showOrvoToast } from '../../../app/toasts';
+import { cacheKeys, dropCached, type Library } from '../../../app/state';
 import { CONNECTION_ERROR } from '../../../design';
 import { API, asText, isSuccess } from '../../../sdk';
 import { sameId } from '../../shared/records';
+import type { StepDeps } from '../../shared/stepDeps';
 
 type Entry = Library['continueWatching'][number];
 
@@ -25,12 +18,9 @@ function restore(list: Entry[], removed: { index: number; entry: Entry }[]): Ent
 }
 
 /** Removes every entry of the title, then asks the service to forget it. Resolves to whether it did. */
-export async function dismissContinueWatching(
-  id: unknown,
-  setLibrary: (update: LibraryUpdate) => void,
-): Promise<boolean> {
+export async function dismissContinueWatching({ setLibrary, session, toast }: StepDeps, id: unknown): Promise<boolean> {
   const removed: { index: number; entry: Entry }[] = [];
-  const owner = storedUserId();
+  const owner = session.userId();
   setLibrary((lib) => ({
     ...lib,
     continueWatching: lib.continueWatching.filter((entry, index) => {
@@ -47,14 +37,13 @@ export async function dismissContinueWatching(
     answer = undefined;
   }
   if (isSuccess(answer)) {
-    const language = useSettingsStore.getState().language;
-    dropCached(cacheKeys.continueWatchings(language, owner));
+    dropCached(cacheKeys.continueWatchings(session.language(), owner));
     return true;
   }
   // Put back only into the same user's list (not after a sign-out meanwhile).
-  const sameUser = useSettingsStore.getState().loggedIn && storedUserId() === owner;
+  const sameUser = session.loggedIn() && session.userId() === owner;
   if (removed.length > 0 && sameUser)
     setLibrary((lib) => ({ ...lib, continueWatching: restore(lib.continueWatching, removed) }));
-  showOrvoToast(CONNECTION_ERROR);
+  toast(CONNECTION_ERROR);
   return false;
 }

@@ -1,0 +1,34 @@
+// What the screens' service steps touch, given to them rather than read from the app's globals: the
+// library's writer, the session as a step reads it, and the toast. `useStepDeps` binds them to the app.
+import { useMemo } from 'react';
+import { storedUserId, useLibraryContext, useSettingsStore, type LibraryUpdate } from '../../app/state';
+import { showOrvoToast } from '../../app/toasts';
+
+/** The session as a step reads it, at the moment it asks. */
+export interface StepSession {
+  /** The signed-in user's id as text (empty without a user record). */
+  userId: () => string;
+  loggedIn: () => boolean;
+  language: () => string;
+}
+
+export interface StepDeps {
+  setLibrary: (update: LibraryUpdate) => void;
+  session: StepSession;
+  toast: (text: string) => void;
+}
+
+/** The app's session, read when a step asks. */
+export const appSession: StepSession = {
+  userId: storedUserId,
+  loggedIn: () => useSettingsStore.getState().loggedIn,
+  language: () => useSettingsStore.getState().language,
+};
+
+const toast = (text: string) => showOrvoToast(text);
+
+/** The steps' dependencies bound to the app; only below `LibraryProvider`. */
+export function useStepDeps(): StepDeps {
+  const { setLibrary } = useLibraryContext();
+  return useMemo(() => ({ setLibrary, session: appSession, toast }), [setLibrary]);
+}
