@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppState } from './resetAppState';
-import { emptyLibrary, getLibrary, LibraryProvider, setLibrary, useLibraryContext } from './library';
+import { emptyLibrary, getLibrary, LibraryProvider, setLibrary, useLibrary, useLibraryContext } from './library';
 
 beforeEach(() => {
   resetAppState();
@@ -40,6 +40,35 @@ describe('library', () => {
     // Sign-out empties all five lists.
     act(() => setLibrary(emptyLibrary()));
     expect(screen.getByTestId('favs').textContent).toBe('');
+  });
+
+  it('draws a view that selects one list again only when that list changes', () => {
+    const draws = vi.fn();
+    function Watchlist() {
+      const list = useLibrary((library) => library.watchlist);
+      draws();
+      return <Text testID="watch">{list.join(',')}</Text>;
+    }
+    render(
+      <LibraryProvider>
+        <Watchlist />
+      </LibraryProvider>,
+    );
+    expect(draws).toHaveBeenCalledTimes(1);
+    act(() => setLibrary((lib) => ({ ...lib, favorite: [1], continueWatching: [{ id: 2 }] })));
+    expect(draws).toHaveBeenCalledTimes(1);
+    act(() => setLibrary((lib) => ({ ...lib, watchlist: [5] })));
+    expect(draws).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('watch').textContent).toBe('5');
+  });
+
+  it('useLibrary fails with a clear error outside the provider', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Outside() {
+      useLibrary((library) => library.favorite);
+      return null;
+    }
+    expect(() => render(<Outside />)).toThrow(/inside <LibraryProvider>/);
   });
 
   it('fails with a clear error outside the provider', () => {

@@ -2,6 +2,7 @@
 // in one app-wide store, so the data loaders (run from the boot and from screens) write it outside
 // React; `LibraryProvider` hands it, with `setLibrary`, to every screen below it.
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import type { AnyId, ListGroup } from '../sdk';
 
@@ -51,14 +52,32 @@ export const resetLibrary = (): void => setLibrary(emptyLibrary());
 
 export const LibraryContext = createContext<LibraryContextValue | undefined>(undefined);
 
+// Tells `useLibrary` that it runs below the provider; its value never changes, so reading it redraws
+// nothing when the library changes.
+const LibraryScope = createContext(false);
+
 export function LibraryProvider({ children }: { children?: ReactNode }) {
   const library = useSyncExternalStore(libraryStore.subscribe, libraryStore.getState, libraryStore.getState);
   const value = useMemo<LibraryContextValue>(() => ({ library, setLibrary }), [library]);
   console.log('---Library Context Initialized');
-  return <LibraryContext.Provider value={value}>{children}</LibraryContext.Provider>;
+  return (
+    <LibraryScope.Provider value={true}>
+      <LibraryContext.Provider value={value}>{children}</LibraryContext.Provider>
+    </LibraryScope.Provider>
+  );
 }
 
-/** The library and `setLibrary`; only below `LibraryProvider`. */
+/**
+ * The part of the library a view shows, chosen by `select`; the view is drawn again only when that part
+ * changes (a list is kept as the same array until it is written). Only below `LibraryProvider`.
+ */
+export function useLibrary<T>(select: (library: Library) => T): T {
+  const inside = useContext(LibraryScope);
+  if (!inside) throw new Error('useLibrary must be used inside <LibraryProvider>.');
+  return useStore(libraryStore, select);
+}
+
+/** The library and `setLibrary`, redrawn on every change of the library; only below `LibraryProvider`. */
 export function useLibraryContext(): LibraryContextValue {
   const value = useContext(LibraryContext);
   if (value === undefined) throw new Error('useLibraryContext must be used inside <LibraryProvider>.');

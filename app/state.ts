@@ -46,6 +46,7 @@ export {
   LibraryProvider,
   LibraryContext,
   useLibraryContext,
+  useLibrary,
   getLibrary,
   setLibrary,
   resetLibrary,

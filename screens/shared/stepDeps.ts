@@ -1,7 +1,6 @@
 // What the screens' service steps touch, given to them rather than read from the app's globals: the
 // library's writer, the session as a step reads it, and the toast. `useStepDeps` binds them to the app.
-import { useMemo } from 'react';
-import { storedUserId, useLibraryContext, useSettingsStore, type LibraryUpdate } from '../../app/state';
+import { setLibrary, storedUserId, useSettingsStore, type LibraryUpdate } from '../../app/state';
 import { showOrvoToast } from '../../app/toasts';
 
 /** The session as a step reads it, at the moment it asks. */
@@ -27,8 +26,8 @@ export const appSession: StepSession = {
 
 const toast = (text: string) => showOrvoToast(text);
 
-/** The steps' dependencies bound to the app; only below `LibraryProvider`. */
-export function useStepDeps(): StepDeps {
-  const { setLibrary } = useLibraryContext();
-  return useMemo(() => ({ setLibrary, session: appSession, toast }), [setLibrary]);
-}
+/** The steps' dependencies bound to the app. */
+export const appStepDeps: StepDeps = { setLibrary, session: appSession, toast };
+
+/** The steps' dependencies for a view (the app's; one value for the life of the process). */
+export const useStepDeps = (): StepDeps => appStepDeps;

@@ -2,15 +2,13 @@
 // list. A press flips the membership at once and tells the service; presses wait for its answer.
 import { memo, useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useLibraryContext, type TitleId } from '../../app/state';
+import { useLibrary, type TitleId } from '../../app/state';
 import { IconProvider, ThemeContext } from '../../design';
 import { showsFocusRing } from './focusRing';
 import { useStepDeps } from '../shared/stepDeps';
 import { inList, toggleListItem, type ListCategory } from './listToggle';
 
 export interface ListAddItemsProps {
-  /** The category's list from the library; no press is taken while it is absent. */
-  lib: readonly TitleId[] | undefined;
   category: ListCategory;
   id: TitleId;
 }
@@ -23,19 +21,20 @@ export const LIST_LOOKS: Record<ListCategory, { icon: string; color: string }> =
   downloadlist: { icon: 'ph:download-simple', color: '#3588c0' },
 };
 
-export const ListAddItems = memo(function ListAddItems({ lib, category, id }: ListAddItemsProps) {
+export const ListAddItems = memo(function ListAddItems({ category, id }: ListAddItemsProps) {
   const theme = useContext(ThemeContext);
-  const { library } = useLibraryContext();
+  // The category's list from the library; no press is taken while it is absent.
+  const list = useLibrary((library) => library[category]);
   const deps = useStepDeps();
   const [busy, setBusy] = useState(false);
   const [focused, setFocused] = useState(false);
   // Read at the moment of a press: a second quick press must not slip in before the re-render.
   const running = useRef(false);
   const look = LIST_LOOKS[category];
-  const member = inList(library[category], id);
+  const member = inList(list, id);
 
   const onPress = async () => {
-    if (running.current || !lib) return;
+    if (running.current || !Array.isArray(list)) return;
     running.current = true;
     setBusy(true);
     try {

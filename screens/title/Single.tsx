@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { CachedImage } from '../../platform/image';
 import LinearGradient from 'react-native-linear-gradient';
 import type { RootScreenProps } from '../../app/routes';
-import { session, useLibraryContext, useSettingsStore } from '../../app/state';
+import { session, useSettingsStore } from '../../app/state';
 import { OrvoButton, OrvoText, ThemeContext, useWindowSize } from '../../design';
 import type { entities } from '../../sdk';
 import { canPlay, playerParams } from './playRule';
@@ -67,7 +67,6 @@ export function Single({ route, navigation }: RootScreenProps<'Single'>) {
   const id = route.params?.id;
   const theme = useContext(ThemeContext);
   const loggedIn = useSettingsStore((s) => s.loggedIn);
-  const { library } = useLibraryContext();
   const { singleData, downloadData, failure, getSingleData } = useSinglePage(id);
   useRetryWhenOnline(failure !== undefined, () => void getSingleData());
   const goBack = () => {
@@ -125,7 +124,7 @@ export function Single({ route, navigation }: RootScreenProps<'Single'>) {
           <Names single={singleData} />
           {poster ? <SinglePoster uri={poster} playable={playable} onPlay={play} /> : null}
         </View>
-        <SingleHeader id={recordId} library={library} onBack={goBack} />
+        <SingleHeader id={recordId} onBack={goBack} />
       </ScrollView>
     </View>
   );

@@ -2,7 +2,7 @@
 // toggles in two rows.
 import { memo, useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { Library, TitleId } from '../../app/state';
+import type { TitleId } from '../../app/state';
 import { PressableIcon, ThemeContext } from '../../design';
 import { ListAddItems } from './ListAddItems';
 import type { ListCategory } from './listToggle';
@@ -14,7 +14,6 @@ const ROWS: readonly (readonly ListCategory[])[] = [
 
 export interface SingleHeaderProps {
   id: TitleId;
-  library: Library;
   onBack: () => void;
 }
 
@@ -42,7 +41,7 @@ export function SingleBackButton({
   );
 }
 
-export const SingleHeader = memo(function SingleHeader({ id, library, onBack }: SingleHeaderProps) {
+export const SingleHeader = memo(function SingleHeader({ id, onBack }: SingleHeaderProps) {
   const theme = useContext(ThemeContext);
   return (
     <View testID="single-header" style={styles.header}>
@@ -50,7 +49,7 @@ export const SingleHeader = memo(function SingleHeader({ id, library, onBack }: 
       {ROWS.map((row) => (
         <View key={row.join('-')} style={styles.row}>
           {row.map((category) => (
-            <ListAddItems key={category} category={category} id={id} lib={library[category]} />
+            <ListAddItems key={category} category={category} id={id} />
           ))}
         </View>
       ))}

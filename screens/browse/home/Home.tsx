@@ -4,7 +4,7 @@
 // cards.
 import { useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useLibraryContext, usehomepageStore } from '../../../app/state';
+import { useLibrary, usehomepageStore } from '../../../app/state';
 import { LanguageContext, RecyclingList, ThemeContext } from '../../../design';
 import { events } from '../../../platform/events';
 import { ContinueWatchingFrameCarousel } from '../cards/ContinueWatchingFrameCarousel';
@@ -57,7 +57,6 @@ const renderFeedItem: ListRenderItem<FeedItem> = ({ item }) => {
 export function Home() {
   const theme = useContext(ThemeContext);
   const strings = useContext(LanguageContext);
-  const { library } = useLibraryContext();
   const heroHeader = usehomepageStore((s) => s.heroHeader);
   const suggested = usehomepageStore((s) => s.suggested);
   const top = usehomepageStore((s) => s.top);
@@ -72,7 +71,7 @@ export function Home() {
 
   const bg = theme.bg[12];
   // A new list only when the library's list changes, so that the memoised row redraws only then.
-  const allWatching = library.continueWatching;
+  const allWatching = useLibrary((library) => library.continueWatching);
   const continueWatching = useMemo(
     () => (Array.isArray(allWatching) ? readWatchings(allWatching).slice(0, CONTINUE_WATCHING_LIMIT) : []),
     [allWatching],
