@@ -1,14 +1,16 @@
 // One card of the download manager: a running, paused or failed task with its progress, or a finished
 // download. The card listens to its task's reports while it is shown and stops listening when it goes.
-import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useContext } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { CachedImage } from '../platform/image';
 import { IconProvider, OrvoText, ThemeContext } from '../design';
-import type { DownloadTask, ErrorReport, TaskState } from '../platform/downloader';
+import type { DownloadTask } from '../platform/downloader';
 import { asText, isRecord } from '../sdk/reader';
 import type { FinishedRecord } from './finishedList';
 import { formatBytes } from './formatBytes';
 import { cardSteps, failureText } from './managerSteps';
+import { cardAction, pressed, type CardActionKind } from './taskCard';
+import { useTaskView } from './useTaskView';
 
 export interface DownloadItemProps {
   item: DownloadTask | FinishedRecord;
@@ -19,10 +21,6 @@ export interface DownloadItemProps {
   finishedItem?: boolean;
   removeFinishedItem?: () => void;
 }
-
-// A width cannot run on the native animation driver.
-const BAR_MS = 300;
-const RETRY_TEXT = 'تلاش دوباره';
 
 const metaText = (metadata: unknown, field: string): string | undefined =>
   isRecord(metadata) ? asText(metadata[field]) : undefined;
@@ -36,52 +34,8 @@ export function DownloadItem({
 }: DownloadItemProps) {
   const palette = useContext(ThemeContext);
   const task = finishedItem ? undefined : (item as DownloadTask);
-  const [status, setStatus] = useState<TaskState | string | undefined>(item.state);
-  const [percent, setPercent] = useState(() => (task ? task.percent * 100 : 0));
-  const [bytes, setBytes] = useState(() => ({ written: task?.bytesWritten ?? 0, total: task?.totalBytes ?? 0 }));
-  const [error, setError] = useState<ErrorReport | undefined>(task?.error);
-  const fill = useRef(new Animated.Value(0)).current;
-  const finishRef = useRef(onFinish);
-  const dismissRef = useRef(onDismiss);
-  useEffect(() => {
-    finishRef.current = onFinish;
-    dismissRef.current = onDismiss;
-  });
-
-  useEffect(() => {
-    if (!task) return;
-    const animateTo = (to: number) =>
-      Animated.timing(fill, {
-        toValue: to,
-        easing: Easing.in(Easing.ease),
-        duration: BAR_MS,
-        useNativeDriver: false,
-      }).start();
-    setStatus(task.state);
-    setError(task.error);
-    setPercent(task.percent * 100);
-    animateTo(task.percent * 100);
-    let finished = false;
-    const offs = [
-      task.on('progress', (report) => {
-        animateTo(report.percent * 100);
-        setPercent(task.percent * 100);
-        setBytes({ written: task.bytesWritten, total: task.totalBytes });
-        setStatus(task.state);
-      }),
-      task.on('done', () => {
-        if (finished) return;
-        finished = true;
-        finishRef.current?.();
-      }),
-      task.on('error', (report) => {
-        setStatus('FAILED');
-        setError(report);
-        dismissRef.current?.();
-      }),
-    ];
-    return () => offs.forEach((off) => off());
-  }, [task, fill]);
+  const { view, setView, fill } = useTaskView(task, item.state, { onFinish, onFailure: onDismiss });
+  const { status, percent, error } = view;
 
   const metadata = item.metadata;
   const title = metaText(metadata, 'title') ?? '';
@@ -96,28 +50,21 @@ export function DownloadItem({
     else if (task) void cardSteps.cancel(task).then(() => onDismiss?.());
   };
 
-  let centre: { icon: string; press: () => void; label: string } | undefined;
-  if (finishedItem)
-    centre = { icon: 'ph:play-fill', press: () => void cardSteps.openFinished(item as FinishedRecord), label: 'پخش' };
-  else if (task && status === 'DOWNLOADING')
-    centre = {
-      icon: 'ph:pause-fill',
-      label: 'توقف',
-      press: () => {
-        setStatus('PAUSED');
-        void cardSteps.pause(task).then(() => onDismiss?.());
-      },
-    };
-  else if (task && (status === 'PAUSED' || status === 'FAILED'))
-    centre = {
-      icon: status === 'FAILED' ? 'ph:arrow-clockwise-bold' : 'ph:play-fill',
-      label: status === 'FAILED' ? RETRY_TEXT : 'ادامه',
-      press: () => {
-        setStatus('DOWNLOADING');
-        setError(undefined);
-        void cardSteps.resume(task).then(() => onDismiss?.());
-      },
-    };
+  const action = finishedItem
+    ? cardAction({ finished: true })
+    : task
+      ? cardAction({ finished: false, status })
+      : undefined;
+  const press = (kind: CardActionKind) => {
+    if (kind === 'play') {
+      void cardSteps.openFinished(item as FinishedRecord);
+      return;
+    }
+    if (!task) return;
+    setView((shown) => pressed(shown, kind));
+    void (kind === 'pause' ? cardSteps.pause(task) : cardSteps.resume(task)).then(() => onDismiss?.());
+  };
+  const centre = action && { icon: action.icon, label: action.label, press: () => press(action.kind) };
 
   const shownPercent = Math.round(percent);
   return (
@@ -150,9 +97,9 @@ export function DownloadItem({
           ) : null}
           {task ? (
             <View style={styles.ltrLine} testID={`download-item-${id}-bytes`}>
-              <OrvoText text={formatBytes(bytes.written)} fontSize={14} color={palette.primary[500]} />
+              <OrvoText text={formatBytes(view.written)} fontSize={14} color={palette.primary[500]} />
               <OrvoText text=" / " fontSize={14} />
-              <OrvoText text={formatBytes(bytes.total)} fontSize={14} color={palette.primary[500]} />
+              <OrvoText text={formatBytes(view.total)} fontSize={14} color={palette.primary[500]} />
             </View>
           ) : null}
           {task && status === 'FAILED' ? (
