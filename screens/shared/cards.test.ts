@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { entities } from '../../sdk';
-import { readCard, readCards, readWatching, readWatchings } from './cards';
+import { readCard, readCards, readHero, readWatching, readWatchings } from './cards';
 
 const poster = { webp: { big: 'http://x/p.webp' }, jpg: { big: 'http://x/p.jpg' } };
 
@@ -70,6 +70,44 @@ describe('reading a continue-watching entry', () => {
     ['no data', undefined, { progress: 0, season: undefined, episode: '' }],
   ])('%s', (_name, data, shown) => {
     expect(readWatching({ id: 3, data })).toMatchObject(shown);
+  });
+});
+
+describe('reading a hero slide', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a whole record',
+      {
+        title: { english: 'Night Train 2019', local: 'قطار شب' },
+        info: { year: 2019, time: { default: 120 }, age: 'PG-13' },
+        image: { poster },
+        genre: [{ name: 'درام', slug: 'drama' }, null],
+        score: { imdb: { score: 7.1 }, orvola: { score: 8 }, myanimelist: { score: 0 }, metacritic: { score: 90 } },
+      },
+      {
+        title: 'Night Train',
+        localTitle: 'قطار شب',
+        heroPoster: 'http://x/p.webp',
+        runTime: '120',
+        age: 'PG-13',
+        genres: [
+          { key: 'drama:0', name: 'درام' },
+          { key: ':1', name: '' },
+        ],
+        // the slide's sources in their order, only those above 0
+        scores: [
+          { source: 'orvola', score: '8' },
+          { source: 'imdb', score: '7.1' },
+        ],
+      },
+    ],
+    ['a running time as a number, no scores', { info: { time: 95 } }, { runTime: '95', scores: undefined, genres: [] }],
+    ['a running time of 0 is none', { info: { time: { default: 0 } } }, { runTime: '' }],
+    ['seven genres show five', { genre: Array.from({ length: 7 }, (_, i) => ({ name: `g${i}` })) }, {}],
+  ])('%s', (name, record, shown) => {
+    const hero = readHero({ id: 1, ...record })!;
+    expect(hero).toMatchObject(shown);
+    if (name.startsWith('seven')) expect(hero.genres.map((g) => g.name)).toEqual(['g0', 'g1', 'g2', 'g3', 'g4']);
   });
 });
 

@@ -3,7 +3,7 @@
 // unexpected type in an answer; the card gets a safe value instead.
 import type { TitleId } from '../../app/state';
 import { asText, isRecord } from '../../sdk';
-import { cardTitle, positiveScore, posterUri, progressValue, textOrEmpty } from './records';
+import { cardTitle, positiveScore, posterUri, progressValue, textOrEmpty, webpPosterUri } from './records';
 
 /** What a title card (the row card, the grid card and the search card) draws. */
 export interface CardView {
@@ -34,7 +34,40 @@ export interface WatchingView extends CardView {
   episode: string;
 }
 
+/** What a hero slide draws besides the card. */
+export interface HeroView extends CardView {
+  /** The webp form of the poster, on every platform. */
+  heroPoster: string | undefined;
+  localTitle: string;
+  /** The running time in minutes, as text (empty without one). */
+  runTime: string;
+  age: string;
+  /** At most the first five genres. */
+  genres: { key: string; name: string }[];
+  /** The scores above 0 of the slide's sources, in order; absent when the record has no scores. */
+  scores: { source: string; score: string }[] | undefined;
+}
+
+/** The rating sources a hero slide shows, in order. */
+export const HERO_SCORE_KEYS = ['orvola', 'imdb', 'myanimelist', 'mydramalist'] as const;
+
 const fieldOf = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
+
+/** The scores above 0 of `sources`, in their order. */
+export const readScores = (score: unknown, sources: readonly string[]): { source: string; score: string }[] =>
+  sources.flatMap((source) => {
+    const shown = positiveScore(fieldOf(score, source));
+    return shown === undefined ? [] : [{ source, score: shown }];
+  });
+
+/** The first five genres of a genre list (not a list: none). */
+export const readGenres = (genre: unknown): HeroView['genres'] =>
+  (Array.isArray(genre) ? genre : [])
+    .slice(0, 5)
+    .map((g: unknown, i) => ({
+      key: `${textOrEmpty(fieldOf(g, 'slug'))}:${i}`,
+      name: textOrEmpty(fieldOf(g, 'name')),
+    }));
 
 /** A title record as a card, or nothing when it is no record. */
 export function readCard(record: unknown): CardView | undefined {
@@ -75,6 +108,27 @@ export function readWatching(record: unknown): WatchingView | undefined {
 // same cards, so a row whose list did not change is not drawn again.
 const readCardLists = new WeakMap<readonly unknown[], CardView[]>();
 const readWatchingLists = new WeakMap<readonly unknown[], WatchingView[]>();
+const readHeroLists = new WeakMap<readonly unknown[], HeroView[]>();
+
+/** The hero slides of a list, leaving out what is not a record. */
+export const readHeroes = (list: unknown): HeroView[] => readAll(list, readHero, readHeroLists);
+
+/** A title record as a hero slide, or nothing when it is no record. */
+export function readHero(record: unknown): HeroView | undefined {
+  const card = readCard(record);
+  if (!card || !isRecord(record)) return undefined;
+  const local = fieldOf(record.title, 'local');
+  const time = fieldOf(record.info, 'time');
+  return {
+    ...card,
+    heroPoster: webpPosterUri(record.image),
+    localTitle: local ? String(local) : '',
+    runTime: textOrEmpty(isRecord(time) ? time.default : time),
+    age: textOrEmpty(fieldOf(record.info, 'age')),
+    genres: readGenres(record.genre),
+    scores: record.score ? readScores(record.score, HERO_SCORE_KEYS) : undefined,
+  };
+}
 
 /** The cards of a list, leaving out what is not a record; not a list gives none. */
 export const readCards = (list: unknown): CardView[] => readAll(list, readCard, readCardLists);

@@ -9,7 +9,7 @@ export interface ScoreEntryLike {
   [field: string]: unknown;
 }
 
-/** A title record as the cards read it (the `Title` shape, plus `data` for continue-watching entries). */
+/** The loose shape of a title record as it may come (the `Title` shape, plus `data` for continue-watching entries), read by `readCard` and its kin. */
 export interface TitleLike {
   id?: unknown;
   options?: { free_stream?: unknown; stream?: unknown; [field: string]: unknown } | null;

@@ -10,7 +10,7 @@ import { MenuFrameSimple } from '../menus/MenuFrameSimple';
 import { renderInApp } from '../testing/harness';
 import { TitleFrame } from './TitleFrame';
 import { TitleFrameSearch } from './TitleFrameSearch';
-import { readCard, readWatching } from '../../shared/cards';
+import { readCard, readHero, readWatching } from '../../shared/cards';
 
 const poster = { webp: { big: 'http://x/p.webp' }, jpg: { big: 'http://x/p.jpg' } };
 const title = { id: 42, options: {}, info: {}, title: { english: 'A B' }, image: { poster } };
@@ -25,7 +25,7 @@ describe('posters, covers and pictures', () => {
       <ContinueWatchingFrame data={readWatching({ ...title, data: { progress: 3 } })!} />,
       'http://x/p.jpg',
     ],
-    ['a hero slide', <HeroItem data={title} />, 'http://x/p.webp'],
+    ['a hero slide', <HeroItem data={readHero(title)!} />, 'http://x/p.webp'],
     [
       'a menu card',
       <MenuFrameSimple

@@ -3,44 +3,31 @@ import { memo, useContext } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { scoreLogos } from '../../../assets/score';
 import { OrvoText, ThemeContext, rtl } from '../../../design';
-import { isRecord } from '../../../sdk';
 import { HourMinute } from './HourMinute';
-import {
-  assetSource,
-  cardTitle,
-  positiveScore,
-  textOrEmpty,
-  type ScoreEntryLike,
-  type TitleLike,
-} from '../../shared/records';
+import type { HeroView } from '../../shared/cards';
+import { assetSource } from '../../shared/records';
 
-export const TitleBar = memo(function TitleBar({ data }: { data?: TitleLike['title'] }) {
+export const TitleBar = memo(function TitleBar({ english, local }: { english: string; local: string }) {
   const theme = useContext(ThemeContext);
-  const english = data?.english;
-  const local = data?.local;
   return (
     <View style={styles.titleBar}>
       {english ? (
         <View testID="hero-title-english" style={[styles.chip, { backgroundColor: theme.bg[10] }]}>
-          <OrvoText text={cardTitle(english)} weight="Bold" fontSize={18} />
+          <OrvoText text={english} weight="Bold" fontSize={18} />
         </View>
       ) : null}
       {local ? (
         <View testID="hero-title-local" style={[styles.chip, { backgroundColor: theme.bg[10] }]}>
-          <OrvoText text={String(local)} weight="Bold" fontSize={14} style={rtl} />
+          <OrvoText text={local} weight="Bold" fontSize={14} style={rtl} />
         </View>
       ) : null}
     </View>
   );
 });
 
-export const InfoBar = memo(function InfoBar({ data }: { data: TitleLike }) {
+export const InfoBar = memo(function InfoBar({ data }: { data: Pick<HeroView, 'year' | 'runTime' | 'age'> }) {
   const theme = useContext(ThemeContext);
-  const year = textOrEmpty(data.info?.year);
-  const time = data.info?.time;
-  const minutes = isRecord(time) ? time.default : time;
-  const runTime = textOrEmpty(minutes);
-  const age = textOrEmpty(data.info?.age);
+  const { year, runTime, age } = data;
   const chip = [styles.infoChip, { backgroundColor: theme.bg[10] }];
   return (
     <View style={styles.infoBar} testID="hero-info">
@@ -59,23 +46,13 @@ export const InfoBar = memo(function InfoBar({ data }: { data: TitleLike }) {
   );
 });
 
-interface GenreEntry {
-  name?: unknown;
-  slug?: unknown;
-}
-
-export const GenreBar = memo(function GenreBar({ data }: { data?: unknown }) {
+export const GenreBar = memo(function GenreBar({ genres }: { genres: HeroView['genres'] }) {
   const theme = useContext(ThemeContext);
-  const genres = (Array.isArray(data) ? data : []).slice(0, 5) as GenreEntry[];
   return (
     <View style={styles.genreBar} testID="hero-genres">
-      {genres.map((g, i) => (
-        <View
-          key={`${textOrEmpty(g?.slug)}:${i}`}
-          testID="hero-genre"
-          style={[styles.genre, { backgroundColor: theme.bg[10] }]}
-        >
-          <OrvoText text={textOrEmpty(g?.name)} fontSize={12} style={rtl} />
+      {genres.map((g) => (
+        <View key={g.key} testID="hero-genre" style={[styles.genre, { backgroundColor: theme.bg[10] }]}>
+          <OrvoText text={g.name} fontSize={12} style={rtl} />
           <View style={[styles.dot, { backgroundColor: theme.primary[500] }]} />
         </View>
       ))}
@@ -83,13 +60,11 @@ export const GenreBar = memo(function GenreBar({ data }: { data?: unknown }) {
   );
 });
 
-export const ScoreBar = memo(function ScoreBar({ data }: { data: Record<string, ScoreEntryLike | null | undefined> }) {
+export const ScoreBar = memo(function ScoreBar({ scores }: { scores: NonNullable<HeroView['scores']> }) {
   const theme = useContext(ThemeContext);
   return (
     <View style={styles.scoreBar} testID="hero-scores">
-      {Object.keys(data).map((key) => {
-        const score = positiveScore(data[key]);
-        if (score === undefined) return null;
+      {scores.map(({ source: key, score }) => {
         const logo = scoreLogos[key];
         return (
           <View key={key} testID={`hero-score-${key}`} style={[styles.scoreChip, { backgroundColor: theme.bg[10] }]}>

@@ -7,6 +7,7 @@ import { HERO_AUTOPLAY_MS, HERO_SLIDE_MS, HeroCarousel, heroWidth } from './Hero
 import { HeroItem } from './HeroItem';
 import { HourMinute } from './HourMinute';
 import type { TitleLike } from '../../shared/records';
+import { readGenres, readHero, readScores } from '../../shared/cards';
 import { currentRoute, flush, renderInApp } from '../testing/harness';
 
 const post = (id: number, over: Partial<TitleLike> = {}): TitleLike => ({
@@ -143,7 +144,7 @@ describe('HeroCarousel', () => {
 describe('HeroItem', () => {
   it('signed in: titles, facts, genres, the four scores above 0, and Details and Watch', async () => {
     useSettingsStore.getState().setLoggedIn(true);
-    renderInApp(<HeroItem data={post(9)} notes={{ title: 'عضو شوید', features: ['بدون تبلیغ'] }} />);
+    renderInApp(<HeroItem data={readHero(post(9))!} notes={{ title: 'عضو شوید', features: ['بدون تبلیغ'] }} />);
     expect(screen.getByTestId('hero-title-english').textContent).toBe('Night Train');
     expect(screen.getByTestId('hero-title-local').textContent).toBe('قطار شب');
     const scores = [...screen.getByTestId('hero-scores').querySelectorAll('[data-testid^="hero-score-"]')];
@@ -156,14 +157,16 @@ describe('HeroItem', () => {
 
   it('signed in, a one-word English title shows an empty chip and a post without scores no score line', () => {
     useSettingsStore.getState().setLoggedIn(true);
-    renderInApp(<HeroItem data={post(2, { title: { english: 'Arrival' }, score: undefined })} />);
+    renderInApp(<HeroItem data={readHero(post(2, { title: { english: 'Arrival' }, score: undefined }))!} />);
     expect(screen.getByTestId('hero-title-english').textContent).toBe('Arrival');
     expect(screen.queryByTestId('hero-title-local')).toBeNull();
     expect(screen.queryByTestId('hero-scores')).toBeNull();
   });
 
   it('signed out: the notes over the poster and a buy button that opens the plans, no Details or Watch', async () => {
-    renderInApp(<HeroItem data={post(3)} notes={{ title: 'عضو شوید', features: ['بدون تبلیغ', 'کیفیت 4K'] }} />);
+    renderInApp(
+      <HeroItem data={readHero(post(3))!} notes={{ title: 'عضو شوید', features: ['بدون تبلیغ', 'کیفیت 4K'] }} />,
+    );
     expect(screen.getByTestId('hero-notes-title').textContent).toBe('عضو شوید');
     expect(screen.getAllByTestId('hero-feature').map((e) => e.textContent)).toEqual(['بدون تبلیغ', 'کیفیت 4K']);
     expect(screen.queryByTestId('hero-watch')).toBeNull();
@@ -181,7 +184,7 @@ describe('HeroItem', () => {
     [{ title: 'عضو شوید' }, true, 0],
     [undefined, false, 0],
   ])('signed out with notes %j: heading %s, %d feature boxes, and the button', (notes, heading, boxes) => {
-    renderInApp(<HeroItem data={post(3)} notes={notes} />);
+    renderInApp(<HeroItem data={readHero(post(3))!} notes={notes} />);
     expect(!!screen.queryByTestId('hero-notes-title')).toBe(heading);
     expect(screen.queryAllByTestId('hero-feature')).toHaveLength(boxes);
     expect(screen.getByTestId('hero-buy')).toBeTruthy();
@@ -189,14 +192,14 @@ describe('HeroItem', () => {
 
   it('shows the webp form of the poster, also outside Android', () => {
     const image = { poster: { webp: { big: 'http://x/p.webp' }, jpg: { big: 'http://x/p.jpg' } } };
-    renderInApp(<HeroItem data={post(4, { image })} />);
+    renderInApp(<HeroItem data={readHero(post(4, { image }))!} />);
     const shownPoster = screen.getByTestId('hero-poster');
     expect(shownPoster.outerHTML).toContain('http://x/p.webp');
     expect(shownPoster.outerHTML).not.toContain('p.jpg');
   });
 
   it('switches form when the user signs in', () => {
-    renderInApp(<HeroItem data={post(3)} />);
+    renderInApp(<HeroItem data={readHero(post(3))!} />);
     expect(screen.getByTestId('hero-signed-out')).toBeTruthy();
     act(() => useSettingsStore.getState().setLoggedIn(true));
     expect(screen.getByTestId('hero-signed-in')).toBeTruthy();
@@ -206,10 +209,10 @@ describe('HeroItem', () => {
 describe('hero lines', () => {
   it('GenreBar shows the first 5 genres, and nothing for an absent list', () => {
     const genres = Array.from({ length: 7 }, (_, i) => ({ name: `g${i}`, slug: `s${i}` }));
-    const { unmount } = render(<GenreBar data={genres} />);
+    const { unmount } = render(<GenreBar genres={readGenres(genres)} />);
     expect(screen.getAllByTestId('hero-genre').map((e) => e.textContent)).toEqual(['g0', 'g1', 'g2', 'g3', 'g4']);
     unmount();
-    render(<GenreBar data={undefined} />);
+    render(<GenreBar genres={readGenres(undefined)} />);
     expect(screen.queryAllByTestId('hero-genre')).toHaveLength(0);
   });
 
@@ -223,13 +226,13 @@ describe('hero lines', () => {
   });
 
   it.each([[0], [undefined], [{ default: 0 }]])('InfoBar shows no running time for %j', (time) => {
-    render(<InfoBar data={post(1, { info: { year: 2019, time } })} />);
+    render(<InfoBar data={readHero(post(1, { info: { year: 2019, time } }))!} />);
     expect(screen.queryByTestId('hour-minute')).toBeNull();
     expect(screen.getByTestId('hero-info').textContent).toBe('2019');
   });
 
   it('ScoreBar draws a chip for a source without a logo too', () => {
-    render(<ScoreBar data={{ letterboxd: { score: 4.2 } }} />);
+    render(<ScoreBar scores={readScores({ letterboxd: { score: 4.2 } }, ['letterboxd'])} />);
     expect(screen.getByTestId('hero-score-letterboxd').textContent).toBe('4.2');
   });
 });

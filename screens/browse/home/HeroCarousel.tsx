@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useNativeDriver } from '../../../design';
 import { HeroItem, type HeroNotes } from './HeroItem';
-import type { TitleLike } from '../../shared/records';
+import { readHeroes } from '../../shared/cards';
 
 export const HERO_HEIGHT = 600;
 export const HERO_AUTOPLAY_MS = appTiming.heroAutoplayMs;
@@ -43,7 +43,7 @@ const wrap = (i: number, n: number) => ((i % n) + n) % n;
 
 export function HeroCarousel({ data }: { data: HeroHeader }) {
   const [width] = useState(() => heroWidth(Dimensions.get('window')));
-  const posts = useMemo(() => (Array.isArray(data?.posts) ? (data.posts as TitleLike[]).filter(Boolean) : []), [data]);
+  const posts = useMemo(() => readHeroes(data?.posts), [data]);
   const notes = data?.notes ?? undefined;
   const count = posts.length;
   const [index, setIndex] = useState(0);

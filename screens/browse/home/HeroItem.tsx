@@ -8,7 +8,10 @@ import { useSettingsStore } from '../../../app/state';
 import { LanguageContext, OrvoButton, OrvoText, ThemeContext, rtl } from '../../../design';
 import { GenreBar, InfoBar, ScoreBar, TitleBar } from './HeroBars';
 import { useAnyNavigation } from '../navigation';
-import { textOrEmpty, webpPosterUri, type TitleLike } from '../../shared/records';
+import type { HeroView } from '../../shared/cards';
+import { textOrEmpty } from '../../shared/records';
+
+export { HERO_SCORE_KEYS } from '../../shared/cards';
 
 export interface HeroNotes {
   title?: unknown;
@@ -16,24 +19,20 @@ export interface HeroNotes {
 }
 
 export interface HeroItemProps {
-  data: TitleLike;
+  data: HeroView;
   notes?: HeroNotes | null;
 }
 
-/** The rating sources a slide shows, in order. */
-export const HERO_SCORE_KEYS = ['orvola', 'imdb', 'myanimelist', 'mydramalist'] as const;
-
-function SignedInBlock({ data }: { data: TitleLike }) {
+function SignedInBlock({ data }: { data: HeroView }) {
   const theme = useContext(ThemeContext);
   const strings = useContext(LanguageContext);
   const navigation = useAnyNavigation();
-  const score = data.score;
   return (
     <View style={styles.signedIn} testID="hero-signed-in">
-      <TitleBar data={data.title} />
+      <TitleBar english={data.title} local={data.localTitle} />
       <InfoBar data={data} />
-      <GenreBar data={data.genre} />
-      {score ? <ScoreBar data={Object.fromEntries(HERO_SCORE_KEYS.map((k) => [k, score[k]]))} /> : null}
+      <GenreBar genres={data.genres} />
+      {data.scores ? <ScoreBar scores={data.scores} /> : null}
       <View style={styles.buttons}>
         <OrvoButton
           testID="hero-details"
@@ -52,7 +51,7 @@ function SignedInBlock({ data }: { data: TitleLike }) {
           icon="ph:play"
           iconSize={14}
           iconWeight="fill"
-          onPress={() => navigation.navigate('VideoPlayer', { id: data.id, free: data.options?.free_stream })}
+          onPress={() => navigation.navigate('VideoPlayer', { id: data.id, free: data.free })}
         />
       </View>
     </View>
@@ -104,9 +103,9 @@ function SignedOutBlock({ notes }: { notes?: HeroNotes | null }) {
 export const HeroItem = memo(function HeroItem({ data, notes }: HeroItemProps) {
   const loggedIn = useSettingsStore((s) => s.loggedIn);
   // The slides show the webp form of the poster on every platform.
-  const poster = webpPosterUri(data.image);
+  const poster = data.heroPoster;
   return (
-    <View style={styles.slide} testID={`hero-item-${textOrEmpty(data.id)}`}>
+    <View style={styles.slide} testID={`hero-item-${data.key}`}>
       {poster ? (
         <CachedImage testID="hero-poster" uri={poster} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       ) : null}
