@@ -62,12 +62,10 @@ export const readScores = (score: unknown, sources: readonly string[]): { source
 
 /** The first five genres of a genre list (not a list: none). */
 export const readGenres = (genre: unknown): HeroView['genres'] =>
-  (Array.isArray(genre) ? genre : [])
-    .slice(0, 5)
-    .map((g: unknown, i) => ({
-      key: `${textOrEmpty(fieldOf(g, 'slug'))}:${i}`,
-      name: textOrEmpty(fieldOf(g, 'name')),
-    }));
+  (Array.isArray(genre) ? genre : []).slice(0, 5).map((g: unknown, i) => ({
+    key: `${textOrEmpty(fieldOf(g, 'slug'))}:${i}`,
+    name: textOrEmpty(fieldOf(g, 'name')),
+  }));
 
 /** A title record as a card, or nothing when it is no record. */
 export function readCard(record: unknown): CardView | undefined {
