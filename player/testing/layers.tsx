@@ -4,11 +4,11 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ControlsLayer } from '../layers/ControlsLayer';
-import { ModalLayer } from '../layers/ModalLayer';
-import { SubtitleLayer } from '../layers/SubtitleLayer';
-import { TapLayer } from '../layers/TapLayer';
-import type { VideoPlayerScreen } from '../videoPlayerScreen';
+import { ControlsLayer } from '../screen/layers/ControlsLayer';
+import { ModalLayer } from '../screen/layers/ModalLayer';
+import { SubtitleLayer } from '../screen/layers/SubtitleLayer';
+import { TapLayer } from '../screen/layers/TapLayer';
+import type { VideoPlayerScreen } from '../controller/playerController';
 
 const Stack = createStackNavigator();
 export const layersNav = createNavigationContainerRef<ParamListBase>();
