@@ -9,7 +9,7 @@ import { PlayerState } from '../../platform/video';
 import { adTimeText } from './adCheck';
 import { fakePlayer, mockActions, movieAnswer, ok, seriesAnswer, type FakePlayer } from '../testing/fixtures';
 import { useVideoPlayerStore } from '../stream/useVideoPlayerStore';
-import { VideoPlayerScreen } from '../controller/playerController';
+import { PlayerController } from '../controller/playerController';
 
 const VAST_URL = 'https://cdn.test/vast/7.xml';
 const T = 'https://track.test';
@@ -63,7 +63,7 @@ const tracked = () => http.requests.filter((url) => url.startsWith(T)).map((url)
 const documentRequests = () => http.requests.filter((url) => url === VAST_URL).length;
 
 interface Opened {
-  screen: VideoPlayerScreen;
+  screen: PlayerController;
   main: FakePlayer;
   ad: FakePlayer & { state: number };
   /** The main player as the view draws it: none while a break runs. */
@@ -77,7 +77,7 @@ interface Opened {
 async function openScreen(xml: string | undefined, answer: unknown = movieAnswer()): Promise<Opened> {
   if (xml !== undefined) http.answers.set(VAST_URL, { body: xml });
   mockActions({ stream: async () => ok(answer) });
-  const screen = new VideoPlayerScreen({ id: 7 });
+  const screen = new PlayerController({ id: 7 });
   const main = fakePlayer();
   const ad = Object.assign(fakePlayer(), { state: PlayerState.playing as number });
   ad.getState = async () => ad.state;
@@ -95,12 +95,12 @@ async function openScreen(xml: string | undefined, answer: unknown = movieAnswer
 }
 
 /** A time event of the advertisement player, then the 500 ms its handler takes between events. */
-async function adTime(screen: VideoPlayerScreen, position: number) {
+async function adTime(screen: PlayerController, position: number) {
   screen.ads.onTime({ position, duration: 30 });
   await settle(500);
 }
 
-async function mainTime(screen: VideoPlayerScreen, position: number) {
+async function mainTime(screen: PlayerController, position: number) {
   screen.onTime({ position, duration: 2400 });
   await settle(500);
 }
@@ -334,7 +334,7 @@ describe('around the break', () => {
     expect(main.calls).toEqual(['play', 'seek:300.5']);
     expect(screen.state.playerPosition).toBe(300.5);
     // one that did is left there
-    screen.set({ showLoader: true });
+    screen.store.setState({ showLoader: true });
     main.calls.length = 0;
     await mainTime(screen, 300.9);
     expect(main.calls).toEqual(['play']);

@@ -1,4 +1,4 @@
-// The advertisement break of the player screen. Each item's first source choice fetches the stream
+// The advertisement check (`AdCheck`) and break of the player screen. Each item's first source choice fetches the stream
 // answer's advertisement document; an inline linear advertisement takes the main player's place in its
 // own player under an overlay, with the document's tracking requests, until it completes or has not
 // started within 5000 ms. Then the main player comes back where it was.
@@ -11,16 +11,22 @@ import { system } from '../../platform/system';
 import { PlayerState, type VideoConfig, type VideoPlayerHandle, type VideoTimeEvent } from '../../platform/video';
 import { isWebLink } from '../../sdk/reader';
 import { clockText } from '../controls/clock';
-import { playerConfig, startPositionOf } from '../stream/playerConfig';
+import { playerConfig } from '../stream/playerConfig';
 import { readVast, VAST_MAX_CHARS, type AdData } from './vast';
-import type { PlayerScreenState } from '../controller/playerController';
 
-/** What the break needs of the player screen. */
+/** The break's own part of the player screen's state. */
+export interface AdSlice {
+  adPlaying: boolean;
+  adData: AdData | undefined;
+  adPosition: number;
+}
+
+/** What the break may do to the player screen: write its own slice, and bring the main player back. */
 export interface AdHost {
-  readonly state: PlayerScreenState;
   readonly isClosed: boolean;
-  set(change: Partial<PlayerScreenState>): void;
-  setVideoSrcFunction(withAd?: boolean): void;
+  setAd(change: Partial<AdSlice>): void;
+  /** The source choice runs without the advertisement flag; after a break the main player is put back. */
+  resumeMain(): void;
 }
 
 /** The tracking requests still due, one set for the whole app; set again by every document that arrives. */
@@ -57,7 +63,7 @@ async function track(url: string): Promise<boolean> {
   return http.ping(url, { timeoutMs: appTiming.adRequestTimeoutMs });
 }
 
-export class AdBreak {
+export class AdCheck {
   private readonly gate = createLatestGate();
   /** The item whose check has run (its player data); each item gets one check. */
   private checkedItem: unknown;
@@ -76,12 +82,12 @@ export class AdBreak {
     return this.running;
   }
 
-  /** The advertisement check of a source choice with the advertisement flag; it runs once per item. */
-  check(): void {
-    const { streamData, playerData } = this.host.state;
-    const url = streamData?.vast2;
+  /**
+   * The advertisement check of a source choice with the advertisement flag: the answer's document `url`,
+   * fetched once per `item`.
+   */
+  check(url: string | undefined, item: unknown): void {
     if (!url || this.host.isClosed) return;
-    const item = playerData ?? streamData;
     if (item === this.checkedItem) return;
     this.checkedItem = item;
     void this.fetchDocument(url, this.gate.take());
@@ -101,7 +107,7 @@ export class AdBreak {
       return;
     }
     if (data.duration === 0) {
-      this.host.setVideoSrcFunction(false);
+      this.host.resumeMain();
       return;
     }
     if (!this.running) this.startBreak(data);
@@ -111,7 +117,7 @@ export class AdBreak {
     this.data = data;
     this.running = true;
     this.paused = false;
-    this.host.set({ adPlaying: true, adData: data, adPosition: 0 });
+    this.host.setAd({ adPlaying: true, adData: data, adPosition: 0 });
     cancelStartTimer();
     console.log('start the timeout');
     startTimer = setTimeout(() => {
@@ -121,23 +127,12 @@ export class AdBreak {
     }, appTiming.adStartWaitMs);
   }
 
-  /**
-   * Ends the running break: the source choice runs without the advertisement flag and the main player is
-   * put back, starting at the position it had (or its saved time when it had not started); it shows its
-   * loader again until its first time event, whose first load puts the screen's position there.
-   */
+  /** Ends the running break: the main player comes back where it was. */
   private endBreak(): boolean {
     if (!this.running) return false;
     this.running = false;
     cancelStartTimer();
-    this.host.setVideoSrcFunction(false);
-    // the main player comes back at the position its first load goes to
-    const state = this.host.state;
-    this.host.set({
-      adPlaying: false,
-      sourceStart: startPositionOf(state),
-      ...(state.showLoader ? {} : { showLoader: true }),
-    });
+    this.host.resumeMain();
     return true;
   }
 
@@ -150,7 +145,7 @@ export class AdBreak {
     'ADPlayerOnTime',
     (event: VideoTimeEvent) => {
       cancelStartTimer();
-      this.host.set({ adPosition: event.position });
+      this.host.setAd({ adPosition: event.position });
       this.trackProgress(event.position);
     },
     appTiming.throttle.ADPlayerOnTime,

@@ -9,7 +9,7 @@ import { fakePlayer, mockActions, movieAnswer, ok, qualities, seriesAnswer, urlO
 import { useVideoPlayerStore } from '../stream/useVideoPlayerStore';
 import { CONNECTION_ERROR } from '../../design/messages';
 import { createControlSteps } from '../controls/controlSteps';
-import { streamRefused, VideoPlayerScreen } from './playerController';
+import { streamRefused, PlayerController } from './playerController';
 
 const sara = { user_id: 1001, user_name: 'sara', user_allowed_to_stream: true };
 
@@ -32,7 +32,7 @@ const settle = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
 async function openScreen(answer: unknown, { free }: { free?: boolean } = {}) {
   const spies = mockActions({ stream: async () => (answer === undefined ? undefined : ok(answer)) });
-  const screen = new VideoPlayerScreen({ id: 9, free });
+  const screen = new PlayerController({ id: 9, free });
   const player = fakePlayer();
   screen.open();
   // the view draws the main player once a stream URL is set
@@ -42,7 +42,7 @@ async function openScreen(answer: unknown, { free }: { free?: boolean } = {}) {
 }
 
 /** A time event of the main player, then the 500 ms that the time handler takes between events. */
-async function play(screen: VideoPlayerScreen, position: number, duration = 2400) {
+async function play(screen: PlayerController, position: number, duration = 2400) {
   screen.onTime({ position, duration });
   await settle(500);
 }
@@ -91,7 +91,7 @@ describe('opening and resuming', () => {
 
   it('shows the refusal text when the service refuses, and the connection text when it gives nothing', async () => {
     mockActions({ stream: async () => ({ success: false, error: 'subscription_required', msg: 'اشتراک تهیه کنید.' }) });
-    const refused = new VideoPlayerScreen({ id: 9 });
+    const refused = new PlayerController({ id: 9 });
     refused.open();
     await settle();
     expect(refused.state.failure).toBe('اشتراک تهیه کنید.');

@@ -1,140 +1,29 @@
-// One visit of the player screen: its state, the steps that run when a part of it changes, the stream
-// request, the time handler, the first load of each source, the position tick with its progress
-// reports, the next episode, the episode choice, the audio-track set-up, the back button, and what
-// closing the screen ends. The view (VideoPlayer.tsx) draws the state and hands the player's events in.
+// One visit of the player screen: its store, the events that come in (the stream answer, the players'
+// events, the controls and the modals), and what opening and closing the screen starts and ends. Each
+// event runs one pure transition (transitions.ts); its change goes into the store at once and its
+// effects to the runner. The view (screen/VideoPlayer.tsx) draws the state and hands the events in.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { fetchContinueWatchings } from '../../app/appData';
 import { createLatestGate } from '../../app/latest';
 import { appTiming } from '../../app/policy';
 import { session, type StoredUser } from '../../app/session';
-import { useKeyedDebounce as keyedDebounce, useThrottle as keyedThrottle } from '../../design/timing';
 import { CONNECTION_ERROR } from '../../design/messages';
+import { useKeyedDebounce as keyedDebounce, useThrottle as keyedThrottle } from '../../design/timing';
 import { device, type AppStateName } from '../../platform/device';
 import { display } from '../../platform/display';
 import type { VideoConfig, VideoPlayerHandle, VideoTimeEvent } from '../../platform/video';
 import { API, core } from '../../sdk';
 import { isSuccess, messageOf } from '../../sdk/reader';
-import { AdBreak } from '../ads/adCheck';
-import { playerConfig, startPositionOf } from '../stream/playerConfig';
-import {
-  chooseSource,
-  isSeriesAnswer,
-  pickByContinueWatching,
-  pickById,
-  pickFirst,
-  qualitySetup,
-  readStreamAnswer,
-  setupSeries,
-  type CurrentEpisode,
-  type FileId,
-  type HlsItem,
-  type PlayerDataChoice,
-  type PlayerDataRecord,
-  type QualityEntry,
-  type QualityObject,
-  type SeasonObject,
-  type StreamAnswer,
-} from '../stream/streamData';
-import { skipButtonState } from '../controls/skipButton';
-import {
-  restorePlayerSettings,
-  useVideoPlayerStore,
-  type AudioTrackChoice,
-  type VideoSettings,
-} from '../stream/useVideoPlayerStore';
-import type { AdData } from '../ads/vast';
+import { AdCheck } from '../ads/adCheck';
+import { playerConfig } from '../stream/playerConfig';
+import { readStreamAnswer, type FileId } from '../stream/streamData';
+import { restorePlayerSettings, useVideoPlayerStore, type AudioTrackChoice } from '../stream/useVideoPlayerStore';
+import { EffectRunner } from './runner';
+import { initialPlayerState, type ActiveModal, type ChunkSelection, type PlayerScreenState } from './state';
+import { step, type PlayerEvent } from './transitions';
 
-export type ActiveModal = 'false' | 'subtitle' | 'settings' | 'episodes' | 'chunkModal';
-export type SkipButtonType = 'false' | 'skipIntro' | 'skipPreviously' | 'skipEnd';
-
-export interface ChunkSelection {
-  title: string;
-  array: HlsItem[];
-}
-
-export interface PlayerScreenState {
-  /** The `stream` answer. */
-  streamData: StreamAnswer | undefined;
-  isMovie: boolean;
-  seasonObject: SeasonObject | undefined;
-  /** The item being played. */
-  playerData: PlayerDataRecord | undefined;
-  /** The season and episode of the top bar. */
-  currentEpisode: CurrentEpisode;
-  activeModal: ActiveModal;
-  /** The episodes the chunk modal shows. */
-  chunkSelection: ChunkSelection;
-  qualityObject: QualityObject | undefined;
-  selectedQualityObject: QualityEntry | undefined;
-  /** The quality and audio variant this item plays: the stored ones, or this item's fallback. */
-  activeVideo: VideoSettings | undefined;
-  /** The URL the main player plays. */
-  sourceUrl: string | undefined;
-  /** Where the main player starts that URL, in seconds: the resume or last position, so 0 is never shown first. */
-  sourceStart: number;
-  /** The item has played to its end and stays there (no replay) until a seek back or another source. */
-  ended: boolean;
-  playerIsPaused: boolean;
-  /** The main player's position in seconds, from its time events. */
-  playerPosition: number;
-  duration: number;
-  /** The position the seek bar shows. */
-  sliderTime: number;
-  /** The position to go back to after a change of source. */
-  lastPosition: number;
-  /** From the choice of an item until its first load. */
-  isFreshItem: boolean;
-  /** A stream URL was set and its player has not reported time yet. */
-  showLoader: boolean;
-  /** No seek asked for by the seek bar is pending. */
-  seekDone: boolean;
-  controlsVisible: boolean;
-  isLocked: boolean;
-  buttonType: SkipButtonType;
-  endTime: number;
-  /** Language → the first audio track of that language. */
-  audioTracks: Record<string, AudioTrackChoice> | undefined;
-  selectedAudioTrack: AudioTrackChoice | undefined;
-  adPlaying: boolean;
-  adData: AdData | undefined;
-  adPosition: number;
-  /** Shown in place of the player when the stream cannot be had. */
-  failure: string | undefined;
-}
-
-export const initialPlayerState = (): PlayerScreenState => ({
-  streamData: undefined,
-  isMovie: true,
-  seasonObject: undefined,
-  playerData: undefined,
-  currentEpisode: { season: 1, episode: 1 },
-  activeModal: 'false',
-  chunkSelection: { title: '', array: [] },
-  qualityObject: undefined,
-  selectedQualityObject: undefined,
-  activeVideo: undefined,
-  sourceUrl: undefined,
-  sourceStart: 0,
-  ended: false,
-  playerIsPaused: true,
-  playerPosition: 0,
-  duration: 0,
-  sliderTime: 0,
-  lastPosition: 0,
-  isFreshItem: true,
-  showLoader: true,
-  seekDone: true,
-  controlsVisible: true,
-  isLocked: false,
-  buttonType: 'false',
-  endTime: 0,
-  audioTracks: undefined,
-  selectedAudioTrack: undefined,
-  adPlaying: false,
-  adData: undefined,
-  adPosition: 0,
-  failure: undefined,
-});
+export type { ActiveModal, ChunkSelection, PlayerScreenState, SkipButtonType } from './state';
+export { initialPlayerState } from './state';
 
 export interface PlayerRoute {
   id: string | number;
@@ -153,32 +42,41 @@ export const mainPlayerConfig = (file: string, image: string | undefined, start 
 const SCREEN_DEBOUNCES = ['controlsHider', 'PlayerTimeSyncer', 'SliderDebounce'] as const;
 const SCREEN_THROTTLES = ['JWPlayerOnTime', 'ADPlayerOnTime', 'SliderActiveThrottle'] as const;
 
-const REPORT_EVERY_S = 15;
-/** A source whose first time event is this close to where it should start has started there. */
-const START_SLACK_S = 1;
-
-interface ReportRequest {
-  playerData: PlayerDataRecord | undefined;
-  user: StoredUser | undefined;
-  time: number;
-  duration: number;
-}
-
-export class VideoPlayerScreen {
+export class PlayerController {
   readonly store: StoreApi<PlayerScreenState>;
   private player: VideoPlayerHandle | null = null;
-  /** The advertisement break; its overlay hands the advertisement player's events to it. */
-  readonly ads: AdBreak = new AdBreak(this);
+  /** The advertisement check and break; it writes its own slice and brings the main player back. */
+  readonly ads: AdCheck;
+  private readonly runner: EffectRunner;
   private opened = false;
   private closed = false;
   private readonly streamGate = createLatestGate();
-  private lastReport: Promise<unknown> | undefined;
   private removeBack: (() => void) | undefined;
   private removeAppState: (() => void) | undefined;
   private unsubscribeSettings: (() => void) | undefined;
 
   constructor(private readonly route: PlayerRoute) {
     this.store = createStore<PlayerScreenState>()(() => initialPlayerState());
+    const isClosed = () => this.closed;
+    const mainPlayer = () => this.mainPlayer;
+    this.ads = new AdCheck({
+      get isClosed() {
+        return isClosed();
+      },
+      setAd: (change) => this.dispatch({ type: 'ad', change }),
+      resumeMain: () => this.resumeMain(),
+    });
+    this.runner = new EffectRunner({
+      get mainPlayer() {
+        return mainPlayer();
+      },
+      get isClosed() {
+        return isClosed();
+      },
+      dispatch: (event) => this.dispatch(event),
+      adCheck: (url, item) => this.ads.check(url, item),
+      putBackHandler: () => this.putBackHandler(),
+    });
   }
 
   get state(): PlayerScreenState {
@@ -189,31 +87,15 @@ export class VideoPlayerScreen {
     return this.closed;
   }
 
-  /** Applies a change, then runs the steps of the parts that changed. Nothing changes once closed. */
-  set(change: Partial<PlayerScreenState>): void {
+  /** Runs the transition of `event`: its change, then its effects. Nothing changes once closed. */
+  dispatch(event: PlayerEvent): void {
     if (this.closed) return;
-    const before = this.state;
-    this.store.setState(change);
-    this.afterChange(before, this.state);
-  }
-
-  private afterChange(before: PlayerScreenState, after: PlayerScreenState): void {
-    if (after.playerData !== before.playerData) this.set({ qualityObject: qualitySetup(after.playerData) });
-    if (after.qualityObject !== before.qualityObject) this.setVideoSrcFunction(true);
-    if (after.sourceUrl !== before.sourceUrl) this.set({ showLoader: true });
-    if (before.showLoader && !after.showLoader) void this.handleFirstLoad(before);
-    if (after.sourceUrl !== before.sourceUrl) this.applySpeed();
-    if (after.selectedAudioTrack && after.selectedAudioTrack !== before.selectedAudioTrack)
-      this.player?.setCurrentAudioTrack(after.selectedAudioTrack.index);
-    if (after.activeModal !== before.activeModal) {
-      this.putBackHandler();
-      if (after.activeModal !== 'false') {
-        this.set({ playerIsPaused: true });
-        this.player?.pause();
-      }
-    }
-    if (after.playerPosition !== before.playerPosition) this.handlePositionTick();
-    if (after.seekDone !== before.seekDone) this.seekDoneStep();
+    const { change, effects } = step(this.state, event, {
+      video: useVideoPlayerStore.getState().video,
+      user: session.user,
+    });
+    if (Object.keys(change).length > 0) this.store.setState(change);
+    this.runner.run(effects);
   }
 
   // ---- opening and closing ----
@@ -222,17 +104,18 @@ export class VideoPlayerScreen {
     if (this.opened) return;
     this.opened = true;
     this.removeAppState = device.onAppStateChange((state) => this.onAppStateChange(state));
-    this.showControls();
     restorePlayerSettings();
-    this.unsubscribeSettings = useVideoPlayerStore.subscribe((next, previous) => {
-      if (next.video.quality !== previous.video.quality || next.video.audio !== previous.video.audio)
-        this.setVideoSrcFunction(true);
-      if (next.playbackRate !== previous.playbackRate) this.applySpeed();
-    });
+    this.unsubscribeSettings = useVideoPlayerStore.subscribe((next, previous) =>
+      this.dispatch({
+        type: 'settingsChanged',
+        video: next.video.quality !== previous.video.quality || next.video.audio !== previous.video.audio,
+        speed: next.playbackRate !== previous.playbackRate,
+      }),
+    );
     void this.fetchVideoData();
     display.setImmersiveSticky();
     this.putBackHandler();
-    this.seekDoneStep();
+    this.dispatch({ type: 'opened' });
   }
 
   /**
@@ -253,9 +136,10 @@ export class VideoPlayerScreen {
     this.removeAppState?.();
     this.removeBack?.();
     this.unsubscribeSettings?.();
-    this.cancelAdStartTimer();
+    // the wait for the advertisement to start, and any break, end with the screen
+    this.ads.stop();
     this.player = null;
-    const report = this.lastReport ?? Promise.resolve();
+    const report = this.runner.lastReport ?? Promise.resolve();
     void Promise.race([report.catch(() => {}), core.delay(appTiming.lastReportWaitMs)])
       .then(() => fetchContinueWatchings(true))
       .catch(() => {});
@@ -269,13 +153,13 @@ export class VideoPlayerScreen {
   /** The main player's handle, handed in by the view (nothing while it is not drawn). */
   readonly attachPlayer = (handle: VideoPlayerHandle | null): void => {
     this.player = this.closed ? null : handle;
-    if (handle) this.applySpeed();
+    if (handle && this.state.sourceUrl) this.player?.setSpeed(useVideoPlayerStore.getState().playbackRate);
   };
 
   /** The advertisement player's handle, while a break shows it. */
   readonly attachAdPlayer = (handle: VideoPlayerHandle | null): void => this.ads.attach(handle);
 
-  // ---- the stream answer ----
+  // ---- the stream answer and the source ----
 
   async fetchVideoData(): Promise<void> {
     const current = this.streamGate.take();
@@ -287,37 +171,8 @@ export class VideoPlayerScreen {
     }
     if (!current() || this.closed) return;
     const answer = isSuccess(reply) ? readStreamAnswer(reply.result) : undefined;
-    if (!answer) {
-      this.set({ failure: messageOf(reply, CONNECTION_ERROR) });
-      return;
-    }
-    const isSeries = isSeriesAnswer(answer);
-    this.set({ streamData: answer, isMovie: !isSeries, ...(isSeries ? { seasonObject: setupSeries(answer) } : {}) });
-    if (answer.continue_watching) this.getPlayerDataByContinueWatching(isSeries, answer);
-    else this.getPlayerData(isSeries, answer);
-  }
-
-  private applyChoice(choice: PlayerDataChoice | undefined, change: Partial<PlayerScreenState> = {}): void {
-    if (!choice) return;
-    useVideoPlayerStore.getState().setSeries(choice.series);
-    this.set({
-      ...change,
-      playerData: choice.playerData,
-      ...(choice.currentEpisode ? { currentEpisode: choice.currentEpisode } : {}),
-    });
-  }
-
-  getPlayerDataByContinueWatching(isSeries: boolean, answer: StreamAnswer | undefined): void {
-    this.applyChoice(pickByContinueWatching(isSeries, answer));
-  }
-
-  getPlayerData(isSeries: boolean, answer: StreamAnswer | undefined): void {
-    this.applyChoice(pickFirst(isSeries, answer));
-  }
-
-  /** The item with that `file_id`, from its start. An id that no item has changes nothing. */
-  getPlayerDataById(fileId: FileId, change: Partial<PlayerScreenState> = {}): void {
-    this.applyChoice(pickById(this.state.streamData, fileId), change);
+    if (answer) this.dispatch({ type: 'answer', answer });
+    else this.dispatch({ type: 'failure', message: messageOf(reply, CONNECTION_ERROR) });
   }
 
   /**
@@ -325,35 +180,19 @@ export class VideoPlayerScreen {
    * check first (the choice does not wait for it).
    */
   setVideoSrcFunction(withAd = true): void {
-    const { qualityObject: table, playerData } = this.state;
-    if (!table) return;
-    const choice = chooseSource(table, useVideoPlayerStore.getState().video);
-    if (!choice) {
-      // an item without a single usable link cannot play: the screen says so, with a way back and a retry
-      if (playerData) this.set({ failure: CONNECTION_ERROR });
-      return;
-    }
-    if (withAd) this.adCheck();
-    const change: Partial<PlayerScreenState> = {
-      sourceUrl: choice.url,
-      selectedQualityObject: choice.selectedQualityObject,
-      activeVideo: choice.effective,
-    };
-    if (choice.url !== this.state.sourceUrl)
-      Object.assign(change, { sourceStart: startPositionOf(this.state), ended: false });
-    this.set(change);
+    this.dispatch({ type: 'sourceChoice', withAd });
   }
 
-  private applySpeed(): void {
-    if (this.state.sourceUrl) this.player?.setSpeed(useVideoPlayerStore.getState().playbackRate);
+  /** After the advertisement check or break: the source choice without the flag, the main player back. */
+  resumeMain(): void {
+    this.dispatch({ type: 'resumeMain' });
   }
 
-  // ---- time, first load and position ----
+  // ---- the main player's events ----
 
   private readonly takeTime = keyedThrottle(
     'JWPlayerOnTime',
-    (event: VideoTimeEvent) =>
-      this.set({ showLoader: false, duration: event.duration, playerPosition: event.position }),
+    (event: VideoTimeEvent) => this.dispatch({ type: 'time', position: event.position, duration: event.duration }),
     appTiming.throttle.JWPlayerOnTime,
   );
 
@@ -363,157 +202,47 @@ export class VideoPlayerScreen {
   };
 
   /** The main player finished a seek. */
-  readonly onSeeked = (): void => this.set({ seekDone: true });
+  readonly onSeeked = (): void => this.dispatch({ type: 'seeked' });
 
-  /** Runs when the loader turns off, with the state as it stood just before (`at`). */
-  private async handleFirstLoad(at: PlayerScreenState): Promise<void> {
-    const { activeModal } = at;
-    const target = startPositionOf(at);
-    await core.delay(appTiming.playerFirstLoadWaitMs);
-    if (this.closed) return;
-    this.playUnlessModal(activeModal);
-    if (target !== 0) {
-      // a source that started at its position (the player was given it) needs no seek
-      if (Math.abs(this.state.playerPosition - target) >= START_SLACK_S) this.player?.seek(target);
-      this.set({ playerPosition: target });
-    }
-    this.set({ isFreshItem: false });
-    display.setStatusBarHidden(true);
-  }
-
-  private handlePositionTick(): void {
-    const { playerPosition, duration, playerData } = this.state;
-    this.set({ sliderTime: playerPosition, lastPosition: playerPosition });
-    this.skipButtonStep();
-    const user = session.user;
-    const second = Math.floor(playerPosition);
-    if (user?.user_allowed_to_stream === true && second > 0 && second % REPORT_EVERY_S === 0)
-      this.requestReport({ playerData, user, time: second, duration: Math.floor(duration) });
-  }
-
-  /** The progress report, sent 2000 ms after the last request with that request's values. */
-  private readonly requestReport = keyedDebounce(
-    'Observer',
-    (request: ReportRequest) => this.sendReport(request),
-    appTiming.debounce.Observer,
-  );
-
-  private sendReport({ playerData, user, time, duration }: ReportRequest): void {
-    if (!session.token || !playerData || !user) return;
-    this.lastReport = Promise.resolve(
-      API.actions.observer(
-        playerData.info.post_id,
-        playerData.info.file_id,
-        user.user_id as string | number | undefined,
-        time,
-        duration,
-        playerData.options.token,
-      ),
-    ).catch(() => undefined);
-  }
-
-  // ---- items ----
-
-  /** The item after the playing one in the answer's order, when there is one. */
-  private nextItem(): HlsItem | undefined {
-    const { isMovie, streamData, playerData } = this.state;
-    if (isMovie) return undefined;
-    const items = streamData?.hls ?? [];
-    const at = items.findIndex((item) => item.info.file_id === playerData?.info.file_id);
-    const next = at >= 0 ? items[at + 1] : undefined;
-    return next?.info.file_id === undefined ? undefined : next;
-  }
-
-  /**
-   * The next-episode button: the next item of the answer from its start. A movie, or the last episode,
-   * has none, and then nothing happens.
-   */
-  readonly playNextEpisode = (): void => {
-    const next = this.nextItem();
-    if (!next) return;
-    this.set({ playerIsPaused: false });
-    if (!this.state.ended) this.player?.play();
-    this.set({ sliderTime: 0, lastPosition: 0 });
-    this.getPlayerDataById(next.info.file_id!, { isFreshItem: true });
-  };
-
-  /** The item whose end has been handled: one end per item, whether the player or a seek reported it. */
-  private endedItem: PlayerDataRecord | undefined;
-
-  /**
-   * The playing item reached its end: an episode with a next one moves on to it; a movie or the last
-   * episode stays at its end, paused with its controls up, and is not played again (its reports never
-   * move the saved position back).
-   */
-  readonly onComplete = (): void => {
-    const { playerData, duration } = this.state;
-    this.seekingToEnd = false;
-    // while a new source loads, an end can only be the last one's, already handled
-    if (this.closed || !playerData || this.endedItem === playerData || this.state.showLoader) return;
-    this.endedItem = playerData;
-    if (this.nextItem()) {
-      this.set({ ended: true });
-      this.playNextEpisode();
-      return;
-    }
-    this.set({ ended: true, playerIsPaused: true, ...(duration > 0 ? { sliderTime: duration } : {}) });
-    this.showControls();
-  };
-
-  /** A seek below the end: the item may play again, and end again. */
-  readonly leaveEnd = (): void => {
-    this.endedItem = undefined;
-    if (this.state.ended) this.set({ ended: false });
-  };
-
-  /** A seek of the seek bar to the very end: once it has landed the item has ended (see `seekDoneStep`). */
-  private seekingToEnd = false;
-
-  /** The seek bar asked for a seek to `target` (the controls call this before seeking). */
-  readonly onSeekRequest = (target: number): void => {
-    const { duration } = this.state;
-    this.seekingToEnd = duration > 0 && target >= duration;
-    if (!this.seekingToEnd) this.leaveEnd();
-  };
+  /** The playing item reached its end: the next episode, or the item stays at its end. */
+  readonly onComplete = (): void => this.dispatch({ type: 'complete' });
 
   /** The main player paused by itself (the page went to the background, the item ended): the controls show it. */
-  readonly onPlayerPause = (): void => {
-    if (!this.state.playerIsPaused) this.set({ playerIsPaused: true });
-  };
+  readonly onPlayerPause = (): void => this.dispatch({ type: 'playerPaused' });
 
   /** The main player plays (by itself or when told to): the controls show it, and hide again after a while. */
-  readonly onPlayerPlay = (): void => {
-    if (this.state.ended) this.leaveEnd();
-    if (!this.state.playerIsPaused) return;
-    this.set({ playerIsPaused: false });
-    this.showControls();
-  };
+  readonly onPlayerPlay = (): void => this.dispatch({ type: 'playerPlays' });
+
+  /** A seek below the end: the item may play again, and end again. */
+  readonly leaveEnd = (): void => this.dispatch({ type: 'leaveEnd' });
+
+  /** The seek bar asked for a seek to `target` (the controls call this before seeking). */
+  readonly onSeekRequest = (target: number): void => this.dispatch({ type: 'seekRequest', target });
+
+  // ---- items and modals ----
+
+  /** The next-episode button: the next item from its start; a movie, or the last episode, has none. */
+  readonly playNextEpisode = (): void => this.dispatch({ type: 'next' });
 
   /** An episode chosen in the episodes modal: it plays from its start. */
-  readonly onSelectEpisode = (fileId: FileId): void => {
-    this.getPlayerDataById(fileId, { isFreshItem: true, lastPosition: 0 });
-  };
+  readonly onSelectEpisode = (fileId: FileId): void => this.dispatch({ type: 'selectEpisode', fileId });
 
   /** An episode chosen in the chunk modal, which closes. */
-  readonly onSelectChunkEpisode = (fileId: FileId): void => {
-    this.onSelectEpisode(fileId);
-    this.set({ activeModal: 'false' });
-  };
+  readonly onSelectChunkEpisode = (fileId: FileId): void => this.dispatch({ type: 'selectChunkEpisode', fileId });
 
-  readonly onSelectChunkModal = (chunk: ChunkSelection): void =>
-    this.set({ chunkSelection: chunk, activeModal: 'chunkModal' });
+  readonly onSelectChunkModal = (chunk: ChunkSelection): void => this.dispatch({ type: 'selectChunk', chunk });
 
-  readonly onSelectAudioTrack = (track: AudioTrackChoice): void => {
-    this.set({ selectedAudioTrack: track });
-    useVideoPlayerStore.getState().setDub(track);
-  };
+  readonly onSelectAudioTrack = (track: AudioTrackChoice): void => this.dispatch({ type: 'selectAudioTrack', track });
 
-  readonly openModal = (modal: ActiveModal): void => this.set({ activeModal: modal });
+  readonly openModal = (modal: ActiveModal): void => this.dispatch({ type: 'modal', modal });
 
-  readonly closeModal = (): void => this.set({ activeModal: 'false' });
+  readonly closeModal = (): void => this.dispatch({ type: 'modal', modal: 'false' });
 
   /** The chunk modal's back button returns to the episodes modal. */
-  readonly closeChunkModal = (): void => this.set({ activeModal: 'episodes' });
+  readonly closeChunkModal = (): void => this.dispatch({ type: 'modal', modal: 'episodes' });
+
+  /** The show step: the controls show, and hide 4000 ms after the last show unless a seek is pending. */
+  readonly showControls = (): void => this.dispatch({ type: 'showControls' });
 
   // ---- audio tracks ----
 
@@ -533,10 +262,7 @@ export class VideoPlayerScreen {
         if (typeof language === 'string' && !Object.prototype.hasOwnProperty.call(table, language))
           table[language] = { index, language };
       });
-      this.set({ audioTracks: table });
-      const dub = useVideoPlayerStore.getState().dub;
-      if (dub && Object.prototype.hasOwnProperty.call(table, dub.language))
-        this.set({ selectedAudioTrack: table[dub.language] });
+      this.dispatch({ type: 'audioTracks', tracks: table, dub: useVideoPlayerStore.getState().dub });
     } catch {
       if (attempt >= appTiming.audioTracks.attempts || this.closed) return;
       await core.delay(appTiming.audioTracks.gapMs);
@@ -544,81 +270,18 @@ export class VideoPlayerScreen {
     }
   };
 
-  // ---- back button ----
+  // ---- back button and app state ----
 
   /** The hardware back button: closes the open modal (the chunk modal returns to the episodes). */
   readonly backAction = (): boolean => {
-    const modal = this.state.activeModal;
-    if (modal === 'chunkModal') {
-      this.set({ activeModal: 'episodes' });
-      return true;
-    }
-    if (modal === 'false') return false;
-    this.set({ activeModal: 'false' });
+    if (this.state.activeModal === 'false') return false;
+    this.dispatch({ type: 'back' });
     return true;
   };
 
   private putBackHandler(): void {
     this.removeBack?.();
     this.removeBack = device.onBackPress(this.backAction);
-  }
-
-  // ---- controls ----
-
-  /** The show step: the controls show, and hide 4000 ms after the last show unless a seek is pending. */
-  readonly showControls = (): void => {
-    this.set({ controlsVisible: true });
-    this.requestHide(this.state.seekDone);
-  };
-
-  private readonly requestHide = keyedDebounce(
-    'controlsHider',
-    (seekDone: boolean) => {
-      if (seekDone) this.set({ controlsVisible: false });
-    },
-    appTiming.debounce.controlsHider,
-  );
-
-  /** Playback resumes, or pauses while a modal is open. */
-  private playUnlessModal(activeModal: PlayerScreenState['activeModal']): void {
-    if (activeModal === 'false') {
-      this.set({ playerIsPaused: false });
-      this.player?.play();
-    } else {
-      this.set({ playerIsPaused: true });
-      this.player?.pause();
-    }
-  }
-
-  /** After a seek of the seek bar (and at the opening): playback resumes unless a modal is open. */
-  private seekDoneStep(): void {
-    const { seekDone, activeModal } = this.state;
-    if (seekDone && this.seekingToEnd) {
-      // playing an item that stands at its end would start it again from 0
-      this.seekingToEnd = false;
-      this.onComplete();
-    } else if (seekDone && !this.state.ended) this.playUnlessModal(activeModal);
-    this.showControls();
-  }
-
-  /** The skip-button state at each position tick, from the item's markers. */
-  protected skipButtonStep(): void {
-    const { playerData, playerPosition, isMovie, buttonType, endTime } = this.state;
-    // the next-episode button shows only where there is a next episode (the last one stays at its end)
-    const next = skipButtonState(playerData?.options, playerPosition, !isMovie && this.nextItem() !== undefined);
-    if (next.buttonType !== buttonType || next.endTime !== endTime) this.set(next);
-  }
-
-  // ---- advertisement break ----
-
-  /** The advertisement check of each source choice with the advertisement flag (once per item). */
-  protected adCheck(): void {
-    this.ads.check();
-  }
-
-  /** Ends the wait for the advertisement to start, and any break, as the screen closes. */
-  protected cancelAdStartTimer(): void {
-    this.ads.stop();
   }
 
   /** The advertisement player pauses in the background and plays again on return; the main player is left. */

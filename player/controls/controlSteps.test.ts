@@ -4,7 +4,7 @@ import { install as installDisplay } from '../../platform/display/memory';
 import { PlayerState } from '../../platform/video';
 import { createControlSteps } from './controlSteps';
 import { fakePlayer, mockActions, movieAnswer, ok, resetPlayerTest, seriesAnswer } from '../testing/fixtures';
-import { VideoPlayerScreen } from '../controller/playerController';
+import { PlayerController } from '../controller/playerController';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -29,7 +29,7 @@ const markers = {
 /** An open screen playing its first item at `position` of `duration`, the hide of the opening run out. */
 async function playing(answer: unknown, position = 100, duration = 1000) {
   mockActions({ stream: async () => ok(answer) });
-  const screen = new VideoPlayerScreen({ id: 9 });
+  const screen = new PlayerController({ id: 9 });
   const player = fakePlayer();
   screen.open();
   screen.attachPlayer(player);

@@ -3,10 +3,8 @@
 // lock, the modal buttons and the skip button. None of it reaches the player once the screen has closed.
 import { appTiming } from '../../app/policy';
 import { useKeyedDebounce as keyedDebounce } from '../../design/timing';
-import { display } from '../../platform/display';
-import { PlayerState } from '../../platform/video';
 import type { SkipButtonKind } from './skipButton';
-import type { VideoPlayerScreen } from '../controller/playerController';
+import type { PlayerController } from '../controller/playerController';
 
 export const JUMP_SECONDS = 15;
 export const PLAYER_TIME_SYNC_MS = appTiming.debounce.PlayerTimeSyncer;
@@ -29,7 +27,7 @@ export interface ControlSteps {
 
 const clamp01 = (value: number) => (Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0);
 
-export function createControlSteps(screen: VideoPlayerScreen): ControlSteps {
+export function createControlSteps(screen: PlayerController): ControlSteps {
   const player = () => screen.mainPlayer;
 
   const syncPlayerTime = keyedDebounce(
@@ -40,48 +38,24 @@ export function createControlSteps(screen: VideoPlayerScreen): ControlSteps {
     PLAYER_TIME_SYNC_MS,
   );
 
-  const jump = (by: number) => {
-    screen.showControls();
-    const { playerPosition, duration } = screen.state;
-    const target = playerPosition + by;
-    if (target < 0 || target > duration) return;
-    screen.leaveEnd();
-    player()?.seek(target);
-  };
-
   return {
     async playOnPress() {
       const handle = player();
       const state = handle ? await handle.getState().catch(() => undefined) : undefined;
       if (screen.isClosed) return;
-      if (state === PlayerState.playing) {
-        player()?.pause();
-        screen.set({ playerIsPaused: true });
-      } else if (state === PlayerState.paused) {
-        player()?.play();
-        screen.set({ playerIsPaused: false });
-      }
-      screen.showControls();
+      screen.dispatch({ type: 'toggle', playerState: state });
     },
-    skipForwardOnPress: () => jump(JUMP_SECONDS),
-    skipBackwardOnPress: () => jump(-JUMP_SECONDS),
+    skipForwardOnPress: () => screen.dispatch({ type: 'jump', by: JUMP_SECONDS }),
+    skipBackwardOnPress: () => screen.dispatch({ type: 'jump', by: -JUMP_SECONDS }),
     sliderOnPress(fraction) {
       if (screen.isClosed) return;
-      screen.set({ seekDone: false });
-      screen.showControls();
-      screen.set({ playerIsPaused: true });
-      player()?.pause();
       const target = clamp01(fraction) * screen.state.duration;
-      screen.onSeekRequest(target);
-      screen.set({ sliderTime: target });
+      screen.dispatch({ type: 'sliderSeek', target });
       syncPlayerTime(target);
     },
-    hideControls: () => screen.set({ controlsVisible: false }),
-    lockOnPress() {
-      screen.set({ isLocked: true });
-      display.setStatusBarHidden(true);
-    },
-    unlockOnPress: () => screen.set({ isLocked: false }),
+    hideControls: () => screen.dispatch({ type: 'hideControls' }),
+    lockOnPress: () => screen.dispatch({ type: 'lock', locked: true }),
+    unlockOnPress: () => screen.dispatch({ type: 'lock', locked: false }),
     subtitleOnPress: () => screen.openModal('subtitle'),
     episodesOnPress: () => screen.openModal('episodes'),
     settingsOnPress() {
@@ -90,14 +64,8 @@ export function createControlSteps(screen: VideoPlayerScreen): ControlSteps {
     },
     buttonAction(kind) {
       if (kind === 'false' || screen.isClosed) return;
-      if (kind === 'skipEnd') {
-        screen.playNextEpisode();
-        return;
-      }
-      const { endTime } = screen.state;
-      screen.leaveEnd();
-      screen.set({ sliderTime: endTime });
-      player()?.seek(endTime);
+      if (kind === 'skipEnd') screen.playNextEpisode();
+      else screen.dispatch({ type: 'skipTo', target: screen.state.endTime });
     },
   };
 }

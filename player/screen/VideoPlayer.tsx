@@ -1,4 +1,4 @@
-// The player screen: streams one title in landscape. Its steps live in videoPlayerScreen.ts; this view
+// The player screen: streams one title in landscape. Its steps live in controller/playerController.ts; this view
 // draws the layers, from the bottom: the main player, the subtitles, the controls and skip row, the tap
 // layer, the advertisement overlay and the modals. A user who may not stream a title that is not free
 // sees only the upgrade text; a stream that cannot be had (no answer, a refusal, no item, no usable
@@ -15,9 +15,9 @@ import { ModalLayer } from './layers/ModalLayer';
 import { SubtitleLayer } from './layers/SubtitleLayer';
 import { TapLayer } from './layers/TapLayer';
 import { usePlayerState } from '../controller/usePlayerState';
-import { mainPlayerConfig, streamRefused, VideoPlayerScreen, type PlayerRoute } from '../controller/playerController';
+import { mainPlayerConfig, streamRefused, PlayerController, type PlayerRoute } from '../controller/playerController';
 
-function MainPlayer({ screen }: { screen: VideoPlayerScreen }) {
+function MainPlayer({ screen }: { screen: PlayerController }) {
   const sourceUrl = usePlayerState(screen, (s) => s.sourceUrl);
   const sourceStart = usePlayerState(screen, (s) => s.sourceStart);
   const cover = usePlayerState(screen, (s) => s.streamData?.cover);
@@ -90,7 +90,7 @@ type PlayerVisitProps = Pick<RootScreenProps<'VideoPlayer'>, 'navigation'> & Pla
 function PlayerVisit({ id, free, navigation, onRetry }: PlayerVisitProps) {
   const theme = useContext(ThemeContext);
   const strings = useContext(LanguageContext);
-  const screen = useMemo(() => new VideoPlayerScreen({ id, free }), [id, free]);
+  const screen = useMemo(() => new PlayerController({ id, free }), [id, free]);
   useEffect(() => {
     screen.open();
     return () => screen.close();

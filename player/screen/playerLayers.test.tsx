@@ -17,7 +17,7 @@ import {
   subtitleUrlOf,
 } from '../testing/fixtures';
 import { useVideoPlayerStore } from '../stream/useVideoPlayerStore';
-import { VideoPlayerScreen } from '../controller/playerController';
+import { PlayerController } from '../controller/playerController';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -35,7 +35,7 @@ const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 /** An open player screen with its layers drawn and a recording player attached. */
 async function open(answer: unknown) {
   mockActions({ stream: async () => ok(answer) });
-  const screen = new VideoPlayerScreen({ id: 9 });
+  const screen = new PlayerController({ id: 9 });
   const player = fakePlayer();
   await act(async () => {
     screen.open();
@@ -47,7 +47,7 @@ async function open(answer: unknown) {
 }
 
 /** A time event, with the 500 ms the screen takes between them. */
-const time = (screen: VideoPlayerScreen, position: number, duration = 1000) =>
+const time = (screen: PlayerController, position: number, duration = 1000) =>
   act(async () => {
     screen.onTime({ position, duration });
     await vi.advanceTimersByTimeAsync(500);
@@ -161,7 +161,7 @@ describe('controls', () => {
     Object.assign(answer.hls[0]!.options, { intro_start: '00:01:00', intro_end: '00:02:30' });
     const { screen, player } = await open(answer);
     await time(screen, 75, 2400);
-    await act(async () => screen.set({ isLocked: true }));
+    await act(async () => screen.dispatch({ type: 'lock', locked: true }));
     await settle(4000);
     expect(shown('player-controls-layer')).toBe(false);
     expect(view.getByTestId('player-skip-button').getAttribute('aria-label')).toBe('رد تیتراژ');

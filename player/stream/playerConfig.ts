@@ -2,7 +2,7 @@
 // poster and the position it starts at, started by itself, with none of the player's own controls, background audio, picture in
 // picture, lock-screen controls or full screen on turning (the app draws its own controls).
 import type { VideoConfig } from '../../platform/video';
-import type { PlayerScreenState } from '../controller/playerController';
+import type { PlayerDataRecord } from './streamData';
 
 export const playerConfig = (file: string, image?: string, startTime = 0): VideoConfig => ({
   file,
@@ -24,5 +24,8 @@ export const startPositionOf = ({
   isFreshItem,
   lastPosition,
   playerData,
-}: Pick<PlayerScreenState, 'isFreshItem' | 'lastPosition' | 'playerData'>): number =>
-  !isFreshItem && lastPosition !== 0 ? lastPosition : (playerData?.info.time ?? 0);
+}: {
+  isFreshItem: boolean;
+  lastPosition: number;
+  playerData: PlayerDataRecord | undefined;
+}): number => (!isFreshItem && lastPosition !== 0 ? lastPosition : (playerData?.info.time ?? 0));

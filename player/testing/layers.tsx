@@ -8,14 +8,14 @@ import { ControlsLayer } from '../screen/layers/ControlsLayer';
 import { ModalLayer } from '../screen/layers/ModalLayer';
 import { SubtitleLayer } from '../screen/layers/SubtitleLayer';
 import { TapLayer } from '../screen/layers/TapLayer';
-import type { VideoPlayerScreen } from '../controller/playerController';
+import type { PlayerController } from '../controller/playerController';
 
 const Stack = createStackNavigator();
 export const layersNav = createNavigationContainerRef<ParamListBase>();
 
 const Start = () => <Text testID="route-Start">start</Text>;
 
-export function PlayerLayers({ screen }: { screen: VideoPlayerScreen }) {
+export function PlayerLayers({ screen }: { screen: PlayerController }) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <SubtitleLayer screen={screen} />
@@ -27,7 +27,7 @@ export function PlayerLayers({ screen }: { screen: VideoPlayerScreen }) {
 }
 
 /** Draws the layers of `screen` on a route opened from a first one. */
-export async function renderLayers(screen: VideoPlayerScreen) {
+export async function renderLayers(screen: PlayerController) {
   const view = render(
     <NavigationContainer ref={layersNav}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -9,15 +9,15 @@ import { VideoView } from '../../../platform/video';
 import { adPlayerConfig, adTimeText } from '../../ads/adCheck';
 import { PlayerBackButton, playerEdges } from '../PlayerBackButton';
 import { usePlayerState } from '../../controller/usePlayerState';
-import type { VideoPlayerScreen } from '../../controller/playerController';
+import type { PlayerController } from '../../controller/playerController';
 
 export interface AdLayerProps {
-  screen: VideoPlayerScreen;
+  screen: PlayerController;
 }
 
 export const AD_TITLE = 'پیام تبلیغاتی';
 
-function AdTime({ screen, duration }: { screen: VideoPlayerScreen; duration: number }) {
+function AdTime({ screen, duration }: { screen: PlayerController; duration: number }) {
   const theme = useContext(ThemeContext);
   const position = usePlayerState(screen, (s) => s.adPosition);
   return (

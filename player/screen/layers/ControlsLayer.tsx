@@ -8,12 +8,12 @@ import { withOpacity } from '../colors';
 import { createControlSteps } from '../../controls/controlSteps';
 import { usePlayerState } from '../../controller/usePlayerState';
 import { VideoPlayerControls } from '../../controls/VideoPlayerControls';
-import type { VideoPlayerScreen } from '../../controller/playerController';
+import type { PlayerController } from '../../controller/playerController';
 import { VideoPlayerSkipButton } from '../../controls/VideoPlayerSkipButton';
 import { VideoPlayerTopDetails } from '../../controls/VideoPlayerTopDetails';
 
 export interface ControlsLayerProps {
-  screen: VideoPlayerScreen;
+  screen: PlayerController;
 }
 
 export function ControlsLayer({ screen }: ControlsLayerProps) {

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { usePlayerState } from '../../controller/usePlayerState';
 import { VideoPlayerEpisodeChunkModal } from '../../panels/VideoPlayerEpisodeChunkModal';
 import { VideoPlayerEpisodesModal } from '../../panels/VideoPlayerEpisodesModal';
-import type { VideoPlayerScreen } from '../../controller/playerController';
+import type { PlayerController } from '../../controller/playerController';
 import { VideoPlayerSettingsModal } from '../../panels/VideoPlayerSettingsModal';
 import { VideoPlayerSubtitleSettingsModal } from '../../panels/VideoPlayerSubtitleSettingsModal';
 
 export interface ModalLayerProps {
-  screen: VideoPlayerScreen;
+  screen: PlayerController;
 }
 
 function OpenModal({ screen }: ModalLayerProps) {

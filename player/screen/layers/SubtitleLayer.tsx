@@ -1,10 +1,10 @@
 // Layer 2 of the player screen: the subtitle overlay over the video, while player data exists.
 import { usePlayerState } from '../../controller/usePlayerState';
-import type { VideoPlayerScreen } from '../../controller/playerController';
+import type { PlayerController } from '../../controller/playerController';
 import { VideoPlayerSubtitle } from '../../subtitles/VideoPlayerSubtitle';
 
 export interface SubtitleLayerProps {
-  screen: VideoPlayerScreen;
+  screen: PlayerController;
 }
 
 export function SubtitleLayer({ screen }: SubtitleLayerProps) {

@@ -2,10 +2,10 @@
 // over the whole picture that brings them back.
 import { Pressable, StyleSheet } from 'react-native';
 import { usePlayerState } from '../../controller/usePlayerState';
-import type { VideoPlayerScreen } from '../../controller/playerController';
+import type { PlayerController } from '../../controller/playerController';
 
 export interface TapLayerProps {
-  screen: VideoPlayerScreen;
+  screen: PlayerController;
 }
 
 export function TapLayer({ screen }: TapLayerProps) {
