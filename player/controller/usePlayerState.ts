@@ -2,6 +2,6 @@
 import { useStore } from 'zustand';
 import type { PlayerScreenState, PlayerController } from './playerController';
 
-export function usePlayerState<T>(screen: PlayerController, pick: (state: PlayerScreenState) => T): T {
-  return useStore(screen.store, pick);
+export function usePlayerState<T>(controller: PlayerController, pick: (state: PlayerScreenState) => T): T {
+  return useStore(controller.store, pick);
 }

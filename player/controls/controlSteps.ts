@@ -27,13 +27,13 @@ export interface ControlSteps {
 
 const clamp01 = (value: number) => (Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0);
 
-export function createControlSteps(screen: PlayerController): ControlSteps {
-  const player = () => screen.mainPlayer;
+export function createControlSteps(controller: PlayerController): ControlSteps {
+  const player = () => controller.mainPlayer;
 
   const syncPlayerTime = keyedDebounce(
     'PlayerTimeSyncer',
     (target: number) => {
-      if (!screen.isClosed) player()?.seek(target);
+      if (!controller.isClosed) player()?.seek(target);
     },
     PLAYER_TIME_SYNC_MS,
   );
@@ -42,30 +42,30 @@ export function createControlSteps(screen: PlayerController): ControlSteps {
     async playOnPress() {
       const handle = player();
       const state = handle ? await handle.getState().catch(() => undefined) : undefined;
-      if (screen.isClosed) return;
-      screen.dispatch({ type: 'toggle', playerState: state });
+      if (controller.isClosed) return;
+      controller.dispatch({ type: 'toggle', playerState: state });
     },
-    skipForwardOnPress: () => screen.dispatch({ type: 'jump', by: JUMP_SECONDS }),
-    skipBackwardOnPress: () => screen.dispatch({ type: 'jump', by: -JUMP_SECONDS }),
+    skipForwardOnPress: () => controller.dispatch({ type: 'jump', by: JUMP_SECONDS }),
+    skipBackwardOnPress: () => controller.dispatch({ type: 'jump', by: -JUMP_SECONDS }),
     sliderOnPress(fraction) {
-      if (screen.isClosed) return;
-      const target = clamp01(fraction) * screen.state.duration;
-      screen.dispatch({ type: 'sliderSeek', target });
+      if (controller.isClosed) return;
+      const target = clamp01(fraction) * controller.state.duration;
+      controller.dispatch({ type: 'sliderSeek', target });
       syncPlayerTime(target);
     },
-    hideControls: () => screen.dispatch({ type: 'hideControls' }),
-    lockOnPress: () => screen.dispatch({ type: 'lock', locked: true }),
-    unlockOnPress: () => screen.dispatch({ type: 'lock', locked: false }),
-    subtitleOnPress: () => screen.openModal('subtitle'),
-    episodesOnPress: () => screen.openModal('episodes'),
+    hideControls: () => controller.dispatch({ type: 'hideControls' }),
+    lockOnPress: () => controller.dispatch({ type: 'lock', locked: true }),
+    unlockOnPress: () => controller.dispatch({ type: 'lock', locked: false }),
+    subtitleOnPress: () => controller.openModal('subtitle'),
+    episodesOnPress: () => controller.openModal('episodes'),
     settingsOnPress() {
-      void screen.handleJWPlayerAudioTrackSetup();
-      screen.openModal('settings');
+      void controller.handleJWPlayerAudioTrackSetup();
+      controller.openModal('settings');
     },
     buttonAction(kind) {
-      if (kind === 'false' || screen.isClosed) return;
-      if (kind === 'skipEnd') screen.playNextEpisode();
-      else screen.dispatch({ type: 'skipTo', target: screen.state.endTime });
+      if (kind === 'false' || controller.isClosed) return;
+      if (kind === 'skipEnd') controller.playNextEpisode();
+      else controller.dispatch({ type: 'skipTo', target: controller.state.endTime });
     },
   };
 }

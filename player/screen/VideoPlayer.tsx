@@ -17,11 +17,11 @@ import { TapLayer } from './layers/TapLayer';
 import { usePlayerState } from '../controller/usePlayerState';
 import { mainPlayerConfig, streamRefused, PlayerController, type PlayerRoute } from '../controller/playerController';
 
-function MainPlayer({ screen }: { screen: PlayerController }) {
-  const sourceUrl = usePlayerState(screen, (s) => s.sourceUrl);
-  const sourceStart = usePlayerState(screen, (s) => s.sourceStart);
-  const cover = usePlayerState(screen, (s) => s.streamData?.cover);
-  const adPlaying = usePlayerState(screen, (s) => s.adPlaying);
+function MainPlayer({ controller }: { controller: PlayerController }) {
+  const sourceUrl = usePlayerState(controller, (s) => s.sourceUrl);
+  const sourceStart = usePlayerState(controller, (s) => s.sourceStart);
+  const cover = usePlayerState(controller, (s) => s.streamData?.cover);
+  const adPlaying = usePlayerState(controller, (s) => s.adPlaying);
   const config = useMemo(
     () => (sourceUrl ? mainPlayerConfig(sourceUrl, cover, sourceStart) : undefined),
     [sourceUrl, cover, sourceStart],
@@ -29,15 +29,15 @@ function MainPlayer({ screen }: { screen: PlayerController }) {
   if (!config || adPlaying) return null;
   return (
     <VideoView
-      ref={screen.attachPlayer}
+      ref={controller.attachPlayer}
       testID="player-main"
       config={config}
       style={StyleSheet.absoluteFill}
-      onTime={screen.onTime}
-      onComplete={screen.onComplete}
-      onSeeked={screen.onSeeked}
-      onPlay={screen.onPlayerPlay}
-      onPause={screen.onPlayerPause}
+      onTime={controller.onTime}
+      onComplete={controller.onComplete}
+      onSeeked={controller.onSeeked}
+      onPlay={controller.onPlayerPlay}
+      onPause={controller.onPlayerPause}
     />
   );
 }
@@ -90,15 +90,15 @@ type PlayerVisitProps = Pick<RootScreenProps<'VideoPlayer'>, 'navigation'> & Pla
 function PlayerVisit({ id, free, navigation, onRetry }: PlayerVisitProps) {
   const theme = useContext(ThemeContext);
   const strings = useContext(LanguageContext);
-  const screen = useMemo(() => new PlayerController({ id, free }), [id, free]);
+  const controller = useMemo(() => new PlayerController({ id, free }), [id, free]);
   useEffect(() => {
-    screen.open();
-    return () => screen.close();
-  }, [screen]);
+    controller.open();
+    return () => controller.close();
+  }, [controller]);
   // The closing steps run as soon as the screen is left, not once its slide-out has ended.
-  useEffect(() => navigation.addListener('beforeRemove', () => screen.close()), [navigation, screen]);
+  useEffect(() => navigation.addListener('beforeRemove', () => controller.close()), [navigation, controller]);
   const refused = useMemo(() => streamRefused(free, session.user), [free]);
-  const failure = usePlayerState(screen, (s) => s.failure);
+  const failure = usePlayerState(controller, (s) => s.failure);
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
@@ -111,12 +111,12 @@ function PlayerVisit({ id, free, navigation, onRetry }: PlayerVisitProps) {
         <Centred testID="player-failure" text={failure} onBack={goBack} onRetry={onRetry} />
       ) : (
         <>
-          <MainPlayer screen={screen} />
-          <SubtitleLayer screen={screen} />
-          <ControlsLayer screen={screen} />
-          <TapLayer screen={screen} />
-          <AdLayer screen={screen} />
-          <ModalLayer screen={screen} />
+          <MainPlayer controller={controller} />
+          <SubtitleLayer controller={controller} />
+          <ControlsLayer controller={controller} />
+          <TapLayer controller={controller} />
+          <AdLayer controller={controller} />
+          <ModalLayer controller={controller} />
         </>
       )}
     </View>

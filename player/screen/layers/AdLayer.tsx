@@ -12,14 +12,14 @@ import { usePlayerState } from '../../controller/usePlayerState';
 import type { PlayerController } from '../../controller/playerController';
 
 export interface AdLayerProps {
-  screen: PlayerController;
+  controller: PlayerController;
 }
 
 export const AD_TITLE = 'پیام تبلیغاتی';
 
-function AdTime({ screen, duration }: { screen: PlayerController; duration: number }) {
+function AdTime({ controller, duration }: { controller: PlayerController; duration: number }) {
   const theme = useContext(ThemeContext);
-  const position = usePlayerState(screen, (s) => s.adPosition);
+  const position = usePlayerState(controller, (s) => s.adPosition);
   return (
     <OrvoText
       testID="player-ad-time"
@@ -31,14 +31,14 @@ function AdTime({ screen, duration }: { screen: PlayerController; duration: numb
   );
 }
 
-export function AdLayer({ screen }: AdLayerProps) {
+export function AdLayer({ controller }: AdLayerProps) {
   const theme = useContext(ThemeContext);
-  const adPlaying = usePlayerState(screen, (s) => s.adPlaying);
-  const adData = usePlayerState(screen, (s) => s.adData);
+  const adPlaying = usePlayerState(controller, (s) => s.adPlaying);
+  const adData = usePlayerState(controller, (s) => s.adData);
   const videoLink = adData?.videoLink;
   const config = useMemo(() => (videoLink ? adPlayerConfig(videoLink) : undefined), [videoLink]);
   if (!adPlaying || !adData || !config) return null;
-  const { ads } = screen;
+  const { ads } = controller;
   return (
     <View testID="player-ad-overlay" style={[StyleSheet.absoluteFill, { backgroundColor: theme.bg[12] }]}>
       <VideoView
@@ -63,7 +63,7 @@ export function AdLayer({ screen }: AdLayerProps) {
         <PlayerBackButton testID="player-ad-back" />
         <OrvoText testID="player-ad-title" text={AD_TITLE} fontSize={18} color={theme.fonts[50]} style={rtl} />
       </View>
-      <AdTime screen={screen} duration={adData.duration} />
+      <AdTime controller={controller} duration={adData.duration} />
     </View>
   );
 }

@@ -13,27 +13,27 @@ import { VideoPlayerSkipButton } from '../../controls/VideoPlayerSkipButton';
 import { VideoPlayerTopDetails } from '../../controls/VideoPlayerTopDetails';
 
 export interface ControlsLayerProps {
-  screen: PlayerController;
+  controller: PlayerController;
 }
 
-export function ControlsLayer({ screen }: ControlsLayerProps) {
+export function ControlsLayer({ controller }: ControlsLayerProps) {
   const theme = useContext(ThemeContext);
-  const steps = useMemo(() => createControlSteps(screen), [screen]);
-  const shown = usePlayerState(screen, (s) => s.controlsVisible || s.playerIsPaused);
-  const isLocked = usePlayerState(screen, (s) => s.isLocked);
-  const hasAnswer = usePlayerState(screen, (s) => s.streamData !== undefined);
-  const title = usePlayerState(screen, (s) => s.streamData?.info.title?.english);
-  const isMovie = usePlayerState(screen, (s) => s.isMovie);
-  const season = usePlayerState(screen, (s) => s.currentEpisode.season);
-  const episode = usePlayerState(screen, (s) => s.currentEpisode.episode);
-  const showLoader = usePlayerState(screen, (s) => s.showLoader);
-  const sliderTime = usePlayerState(screen, (s) => s.sliderTime);
-  const duration = usePlayerState(screen, (s) => s.duration);
-  const playerIsPaused = usePlayerState(screen, (s) => s.playerIsPaused);
-  const seekDone = usePlayerState(screen, (s) => s.seekDone);
-  const buttonType = usePlayerState(screen, (s) => s.buttonType);
-  const endTime = usePlayerState(screen, (s) => s.endTime);
-  const playerPosition = usePlayerState(screen, (s) => s.playerPosition);
+  const steps = useMemo(() => createControlSteps(controller), [controller]);
+  const shown = usePlayerState(controller, (s) => s.controlsVisible || s.playerIsPaused);
+  const isLocked = usePlayerState(controller, (s) => s.isLocked);
+  const hasAnswer = usePlayerState(controller, (s) => s.streamData !== undefined);
+  const title = usePlayerState(controller, (s) => s.streamData?.info.title?.english);
+  const isMovie = usePlayerState(controller, (s) => s.isMovie);
+  const season = usePlayerState(controller, (s) => s.currentEpisode.season);
+  const episode = usePlayerState(controller, (s) => s.currentEpisode.episode);
+  const showLoader = usePlayerState(controller, (s) => s.showLoader);
+  const sliderTime = usePlayerState(controller, (s) => s.sliderTime);
+  const duration = usePlayerState(controller, (s) => s.duration);
+  const playerIsPaused = usePlayerState(controller, (s) => s.playerIsPaused);
+  const seekDone = usePlayerState(controller, (s) => s.seekDone);
+  const buttonType = usePlayerState(controller, (s) => s.buttonType);
+  const endTime = usePlayerState(controller, (s) => s.endTime);
+  const playerPosition = usePlayerState(controller, (s) => s.playerPosition);
 
   return (
     <>
@@ -62,7 +62,7 @@ export function ControlsLayer({ screen }: ControlsLayerProps) {
               skipBackwardOnPress={steps.skipBackwardOnPress}
               skipForwardOnPress={steps.skipForwardOnPress}
               sliderOnPress={steps.sliderOnPress}
-              sliderBeingActive={screen.showControls}
+              sliderBeingActive={controller.showControls}
               hideControls={steps.hideControls}
               lockOnPress={steps.lockOnPress}
               subtitleOnPress={steps.subtitleOnPress}

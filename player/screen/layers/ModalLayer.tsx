@@ -8,49 +8,49 @@ import { VideoPlayerSettingsModal } from '../../panels/VideoPlayerSettingsModal'
 import { VideoPlayerSubtitleSettingsModal } from '../../panels/VideoPlayerSubtitleSettingsModal';
 
 export interface ModalLayerProps {
-  screen: PlayerController;
+  controller: PlayerController;
 }
 
-function OpenModal({ screen }: ModalLayerProps) {
-  const activeModal = usePlayerState(screen, (s) => s.activeModal);
-  const qualityObject = usePlayerState(screen, (s) => s.qualityObject);
-  const selectedQualityObject = usePlayerState(screen, (s) => s.selectedQualityObject);
-  const activeVideo = usePlayerState(screen, (s) => s.activeVideo);
-  const audioTracks = usePlayerState(screen, (s) => s.audioTracks);
-  const selectedAudioTrack = usePlayerState(screen, (s) => s.selectedAudioTrack);
-  const seasonObject = usePlayerState(screen, (s) => s.seasonObject);
-  const chunkSelection = usePlayerState(screen, (s) => s.chunkSelection);
+function OpenModal({ controller }: ModalLayerProps) {
+  const activeModal = usePlayerState(controller, (s) => s.activeModal);
+  const qualityObject = usePlayerState(controller, (s) => s.qualityObject);
+  const selectedQualityObject = usePlayerState(controller, (s) => s.selectedQualityObject);
+  const activeVideo = usePlayerState(controller, (s) => s.activeVideo);
+  const audioTracks = usePlayerState(controller, (s) => s.audioTracks);
+  const selectedAudioTrack = usePlayerState(controller, (s) => s.selectedAudioTrack);
+  const seasonObject = usePlayerState(controller, (s) => s.seasonObject);
+  const chunkSelection = usePlayerState(controller, (s) => s.chunkSelection);
   switch (activeModal) {
     case 'subtitle':
-      return <VideoPlayerSubtitleSettingsModal onCloseButtonPress={screen.closeModal} />;
+      return <VideoPlayerSubtitleSettingsModal onCloseButtonPress={controller.closeModal} />;
     case 'settings':
       return qualityObject && selectedQualityObject ? (
         <VideoPlayerSettingsModal
-          onCloseButtonPress={screen.closeModal}
+          onCloseButtonPress={controller.closeModal}
           qualityObject={qualityObject}
           selectedQualityObject={selectedQualityObject}
           activeVideo={activeVideo}
           audioTracks={audioTracks}
           selectedAudioTrack={selectedAudioTrack}
-          onSelectAudioTrack={screen.onSelectAudioTrack}
+          onSelectAudioTrack={controller.onSelectAudioTrack}
         />
       ) : null;
     case 'episodes':
       return seasonObject ? (
         <VideoPlayerEpisodesModal
-          onCloseButtonPress={screen.closeModal}
+          onCloseButtonPress={controller.closeModal}
           seasonObject={seasonObject}
-          onSelectEpisode={screen.onSelectEpisode}
-          onSelectChunkModal={screen.onSelectChunkModal}
+          onSelectEpisode={controller.onSelectEpisode}
+          onSelectChunkModal={controller.onSelectChunkModal}
         />
       ) : null;
     case 'chunkModal':
       return (
         <VideoPlayerEpisodeChunkModal
-          onCloseButtonPress={screen.closeChunkModal}
+          onCloseButtonPress={controller.closeChunkModal}
           array={chunkSelection.array}
           title={chunkSelection.title}
-          onSelectEpisode={screen.onSelectChunkEpisode}
+          onSelectEpisode={controller.onSelectChunkEpisode}
         />
       );
     default:
@@ -58,11 +58,11 @@ function OpenModal({ screen }: ModalLayerProps) {
   }
 }
 
-export function ModalLayer({ screen }: ModalLayerProps) {
-  const open = usePlayerState(screen, (s) => s.activeModal !== 'false');
+export function ModalLayer({ controller }: ModalLayerProps) {
+  const open = usePlayerState(controller, (s) => s.activeModal !== 'false');
   return (
     <View testID="player-modal-layer" style={styles.layer} pointerEvents={open ? 'auto' : 'none'}>
-      <OpenModal screen={screen} />
+      <OpenModal controller={controller} />
     </View>
   );
 }

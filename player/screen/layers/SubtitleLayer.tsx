@@ -4,14 +4,14 @@ import type { PlayerController } from '../../controller/playerController';
 import { VideoPlayerSubtitle } from '../../subtitles/VideoPlayerSubtitle';
 
 export interface SubtitleLayerProps {
-  screen: PlayerController;
+  controller: PlayerController;
 }
 
-export function SubtitleLayer({ screen }: SubtitleLayerProps) {
-  const subtitles = usePlayerState(screen, (s) => s.playerData?.subtitle);
-  const hasItem = usePlayerState(screen, (s) => s.playerData !== undefined);
-  const currentTime = usePlayerState(screen, (s) => s.playerPosition);
-  const controlsAreVisible = usePlayerState(screen, (s) => (s.controlsVisible || s.playerIsPaused) && !s.isLocked);
+export function SubtitleLayer({ controller }: SubtitleLayerProps) {
+  const subtitles = usePlayerState(controller, (s) => s.playerData?.subtitle);
+  const hasItem = usePlayerState(controller, (s) => s.playerData !== undefined);
+  const currentTime = usePlayerState(controller, (s) => s.playerPosition);
+  const controlsAreVisible = usePlayerState(controller, (s) => (s.controlsVisible || s.playerIsPaused) && !s.isLocked);
   if (!hasItem) return null;
   return (
     <VideoPlayerSubtitle subtitles={subtitles} currentTime={currentTime} controlsAreVisible={controlsAreVisible} />

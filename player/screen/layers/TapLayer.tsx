@@ -5,11 +5,11 @@ import { usePlayerState } from '../../controller/usePlayerState';
 import type { PlayerController } from '../../controller/playerController';
 
 export interface TapLayerProps {
-  screen: PlayerController;
+  controller: PlayerController;
 }
 
-export function TapLayer({ screen }: TapLayerProps) {
-  const present = usePlayerState(screen, (s) => !s.controlsVisible && !s.playerIsPaused);
+export function TapLayer({ controller }: TapLayerProps) {
+  const present = usePlayerState(controller, (s) => !s.controlsVisible && !s.playerIsPaused);
   if (!present) return null;
-  return <Pressable testID="player-tap-layer" style={StyleSheet.absoluteFill} onPress={screen.showControls} />;
+  return <Pressable testID="player-tap-layer" style={StyleSheet.absoluteFill} onPress={controller.showControls} />;
 }
