@@ -4,10 +4,10 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ControlsLayer } from '../controller/layers/ControlsLayer';
-import { ModalLayer } from '../controller/layers/ModalLayer';
-import { SubtitleLayer } from '../controller/layers/SubtitleLayer';
-import { TapLayer } from '../controller/layers/TapLayer';
+import { ControlsLayer } from '../screen/layers/ControlsLayer';
+import { ModalLayer } from '../screen/layers/ModalLayer';
+import { SubtitleLayer } from '../screen/layers/SubtitleLayer';
+import { TapLayer } from '../screen/layers/TapLayer';
 import type { PlayerController } from '../controller/playerController';
 
 const Stack = createStackNavigator();
