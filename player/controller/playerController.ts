@@ -23,7 +23,6 @@ import { initialPlayerState, type ActiveModal, type ChunkSelection, type PlayerS
 import { step, type PlayerEvent } from './transitions';
 
 export type { ActiveModal, ChunkSelection, PlayerScreenState, SkipButtonType } from './state';
-export { initialPlayerState } from './state';
 
 export interface PlayerRoute {
   id: string | number;
