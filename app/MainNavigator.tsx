@@ -54,7 +54,7 @@ const DownloadManager = lazyScreen(() => import('../downloads/DownloadManager').
 const FileManager = lazyScreen(() => import('../downloads/FileManager').then((m) => m.FileManager));
 const FolderViewer = lazyScreen(() => import('../downloads/FolderViewer').then((m) => m.FolderViewer));
 const Settings = lazyScreen(() => import('../downloads/Settings').then((m) => m.Settings));
-const VideoPlayer = lazyScreen(() => import('../player/VideoPlayer').then((m) => m.VideoPlayer));
+const VideoPlayer = lazyScreen(() => import('../player/screen/VideoPlayer').then((m) => m.VideoPlayer));
 
 export function MainNavigator({ initialRouteName = 'Splash' }: { initialRouteName?: RootRouteName } = {}) {
   const buildingAhead = useBuildingAhead((s) => s.on);
