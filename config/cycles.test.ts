@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { findCycles, importGraph, runtimeSpecifiers } from './importGraph';
+import { findCycles, importGraph, runtimeSpecifiers } from '../web/testing/importGraph';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
