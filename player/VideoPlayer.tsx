@@ -15,6 +15,7 @@ import { SubtitleLayer } from './layers/SubtitleLayer';
 import { TapLayer } from './layers/TapLayer';
 import { usePlayerState } from './usePlayerState';
 import { mainPlayerConfig, streamRefused, VideoPlayerScreen } from './videoPlayerScreen';
+import './icons';
 
 function MainPlayer({ screen }: { screen: VideoPlayerScreen }) {
   const sourceUrl = usePlayerState(screen, (s) => s.sourceUrl);

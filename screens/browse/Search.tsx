@@ -11,6 +11,7 @@ import { cancelSearch, searchPage, searchTextChanged } from './searchSteps';
 import { ConnectionErrorBlock, StatusBlock } from './StatusBlock';
 import { TitleFrameSearch } from './TitleFrameSearch';
 import { usePagedList } from './usePagedList';
+import './icons';
 
 export const searchTexts = {
   placeholder: 'جستجو کنید...',

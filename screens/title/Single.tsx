@@ -14,6 +14,7 @@ import { SingleNavBar } from './SingleNavBar';
 import { SinglePoster } from './SinglePoster';
 import { useSinglePage } from './singleSteps';
 import { titleTexts } from './texts';
+import './icons';
 
 /** The screen's width, read once when the app starts. */
 const SCREEN_WIDTH = Dimensions.get('window').width;
