@@ -4,6 +4,7 @@
 // first screen has drawn; the first screen never draws them.
 import { useEffect, useState, type ReactNode } from 'react';
 import { asyncStorage } from '../../platform/storage';
+import { afterDrawn } from '../afterDrawn';
 import { appManifest } from '../appIdentity';
 import { useUiStore } from '../useUiStore';
 
@@ -40,7 +41,8 @@ export function Updater({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     let active = true;
-    void (async () => {
+    // the check starts once the first screen has drawn
+    const check = async () => {
       let loaded: Panels;
       try {
         loaded = await loadUpdaterPanels();
@@ -55,9 +57,11 @@ export function Updater({ children }: { children?: ReactNode }) {
       } catch (error) {
         console.warn('[Updater] could not read the last shown version', error);
       }
-    })();
+    };
+    const stop = afterDrawn(() => void check());
     return () => {
       active = false;
+      stop();
     };
   }, []);
 
