@@ -16,6 +16,7 @@ import { SubtitleLayer } from './layers/SubtitleLayer';
 import { TapLayer } from './layers/TapLayer';
 import { usePlayerState } from '../controller/usePlayerState';
 import { mainPlayerConfig, streamRefused, PlayerController, type PlayerRoute } from '../controller/playerController';
+import '../icons';
 
 function MainPlayer({ controller }: { controller: PlayerController }) {
   const sourceUrl = usePlayerState(controller, (s) => s.sourceUrl);

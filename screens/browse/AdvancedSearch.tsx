@@ -29,6 +29,7 @@ import { ConnectionErrorBlock, StatusBlock } from './StatusBlock';
 import { TitleFrame } from './TitleFrame';
 import { usePagedList } from './usePagedList';
 import { YearTextField } from './YearTextField';
+import './icons';
 
 /** The filters and the order of the latest press of the search button. */
 interface RecordedSearch {
