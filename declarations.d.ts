@@ -13,3 +13,20 @@ declare module '*.svg' {
   const src: string;
   export default src;
 }
+
+// The `color` package (of the navigation libraries), as shims/color.test.ts compares it with its
+// stand-in.
+declare module 'color' {
+  interface Color {
+    alpha(): number;
+    alpha(value: number): Color;
+    rgb(): Color;
+    fade(ratio: number): Color;
+    darken(ratio: number): Color;
+    isDark(): boolean;
+    isLight(): boolean;
+    string(): string;
+  }
+  const color: (value: unknown) => Color;
+  export default color;
+}

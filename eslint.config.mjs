@@ -8,7 +8,9 @@ import tseslint from 'typescript-eslint';
 //   sdk/       the service client: nothing of the app (app, design, screens, platform, player, downloads)
 //   platform/  the device seams: only config/ and itself
 //   design/    nothing of screens/ or sdk/, and of the app only its state (app/state)
+//   player/    no screen
 //   every app folder (sdk, app, design, screens, player, downloads, platform): never devservice/ or e2e/
+// Dynamic imports (`import()`) are held to the same rule.
 // config/ (the build settings) may be imported by everyone.
 const reach = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
 const notTheService = {
@@ -41,8 +43,60 @@ const layers = [
       { regex: '^(\\.\\./)+app/(?!state$)', message: 'design/ reads the app only through app/state.' },
     ],
   },
-  { folders: ['app', 'screens', 'player', 'downloads'], forbid: [] },
+  {
+    folders: ['player'],
+    forbid: [{ regex: reach(['screens']), message: 'player/ imports no screen: a screen hands it what it plays.' }],
+  },
+  { folders: ['app', 'screens', 'downloads'], forbid: [] },
 ];
+
+// Packages with native code run only on Android: only a `*.native.ts(x)` file imports them.
+const nativeOnlyPackages = [
+  'react-native-mmkv',
+  'react-native-keychain',
+  'react-native-get-random-values',
+  '@jwplayer/jwplayer-react-native',
+  'react-native-blob-util',
+  '@kesha-antonov/react-native-background-downloader',
+  '@dr.pogodin/react-native-fs',
+  'react-native-crisp-chat-sdk',
+  'react-native-recaptcha-that-works',
+  'react-native-webview',
+  'react-native-device-info',
+  'react-native-system-navigation-bar',
+  'react-native-orientation-director',
+  'react-native-restart',
+  '@react-native-clipboard/clipboard',
+  '@react-native-community/netinfo',
+  '@d11/react-native-fast-image',
+];
+const escaped = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const nativeOnly = {
+  regex: `^(${nativeOnlyPackages.map(escaped).join('|')})(/|$)`,
+  message: 'A package with native code is imported only by a *.native.ts(x) file.',
+};
+// The video streaming library and the whole icon set are large: in the browser each comes in its own chunk,
+// through one dynamic import (`file`); elsewhere only their types. The Android build, which has no chunks,
+// names its icons from the whole set (`android`).
+const lazyPackages = [
+  { name: 'hls.js', file: 'platform/video/impl.web.tsx', android: [] },
+  { name: 'phosphor-react-native', file: 'design/IconProvider.tsx', android: ['design/iconTable.ts'] },
+];
+const lazyOnly = lazyPackages.map(({ name, file }) => ({
+  regex: `^${escaped(name)}$`,
+  allowTypeImports: true,
+  message: `${name} is loaded lazily (by ${file}); other files import only its types.`,
+}));
+
+// The same rule for `import()`: a dynamic import may not reach what a static one may not.
+const dynamicImportRule = (forbid) =>
+  forbid.map(({ regex, message }) => ({
+    // esquery ends a regular expression at any "/", so the selector spells it \x2F.
+    selector: `ImportExpression > Literal[value=/${regex.replace(/\\?\//g, '\\x2F')}/]`,
+    message,
+  }));
+const sourceOnly = ['**/*.test.{ts,tsx}', '**/testing/**'];
+const nativeFile = '**/*.native.{ts,tsx}';
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'shots'] },
@@ -58,10 +112,40 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  ...layers.map(({ folders, forbid }) => ({
-    files: folders.map((folder) => `${folder}/**/*.{ts,tsx}`),
-    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...forbid, notTheService] }] },
-  })),
+  ...layers.flatMap(({ folders, forbid }) => {
+    const files = folders.map((folder) => `${folder}/**/*.{ts,tsx}`);
+    const rules = (patterns, dynamic) => ({
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+      'no-restricted-syntax': ['error', ...dynamicImportRule(dynamic)],
+    });
+    const layer = [...forbid, notTheService];
+    return [
+      {
+        files,
+        ignores: sourceOnly,
+        rules: rules([...layer, nativeOnly, ...lazyOnly], [...layer, nativeOnly, ...lazyOnly]),
+      },
+      { files: folders.map((folder) => `${folder}/${nativeFile}`), ignores: sourceOnly, rules: rules(layer, layer) },
+    ];
+  }),
+  // The lazy paths themselves, and the Android icon table.
+  ...lazyPackages.flatMap(({ file, android }, i) => {
+    const layerOf = (path) => layers.find(({ folders }) => folders.includes(path.split('/')[0])).forbid;
+    const others = lazyOnly.filter((_, j) => j !== i);
+    const block = (path, staticOnes, dynamicOnes) => ({
+      files: [path],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          { patterns: [...layerOf(path), notTheService, nativeOnly, ...staticOnes] },
+        ],
+        'no-restricted-syntax': [
+          'error',
+          ...dynamicImportRule([...layerOf(path), notTheService, nativeOnly, ...dynamicOnes]),
+        ],
+      },
+    });
+    return [block(file, lazyOnly, others), ...android.map((path) => block(path, others, lazyOnly))];
+  }),
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
 );

@@ -109,6 +109,20 @@ function flashListLayoutMeasure(): Plugin {
   };
 }
 
+// The navigation libraries' `color` package, in the web build: a small stand-in (shims/color.ts) for
+// the few colour sums they make, instead of the package's parser and colour-space tables.
+function navigationColor(): Plugin {
+  const shim = fileURLToPath(new URL('./shims/color.ts', import.meta.url));
+  return {
+    name: 'navigation-color',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === 'color' && importer?.includes('/node_modules/@react-navigation/') ? shim : null;
+    },
+  };
+}
+
 // The web build ships the token data's logo pictures as image files beside the code, not inside it: a
 // picture's value becomes the URL of its file (the same picture, fetched and cached on its own). Token
 // records keep only the fields the app reads.
@@ -158,7 +172,15 @@ function tokenPicturesAsFiles(): Plugin {
 export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('./web', import.meta.url)),
   envDir: projectRoot,
-  plugins: [rnJsxInJs(), tableIcons(), omitAnimatedLists(), flashListLayoutMeasure(), tokenPicturesAsFiles(), react()],
+  plugins: [
+    rnJsxInJs(),
+    tableIcons(),
+    omitAnimatedLists(),
+    flashListLayoutMeasure(),
+    navigationColor(),
+    tokenPicturesAsFiles(),
+    react(),
+  ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
@@ -197,6 +219,12 @@ export default defineConfig(({ mode }) => ({
           // The design package's recycling list comes with the screens that use it, not with the first
           // load (the design barrel names it).
           { test: /\/design\/(RecyclingList\.tsx|invertedWheel(\.web)?\.ts)$/, sideEffects: false },
+          // react-native-svg's parsers of transform texts: its web elements hand the text to the browser
+          // as it is, so nothing calls them there (their generated code only looks like it does more).
+          {
+            test: /node_modules\/react-native-svg\/lib\/module\/lib\/extract\/(transform|transformToRn)\.js$/,
+            sideEffects: false,
+          },
         ],
       },
     },
@@ -214,7 +242,7 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     setupFiles: ['./web/test-setup.ts'],
     include: [
-      '{config,sdk,app,design,tokens,assets,screens,downloads,player,platform,devservice,web}/**/*.test.{ts,tsx}',
+      '{config,sdk,app,design,tokens,assets,screens,downloads,player,platform,devservice,web,shims}/**/*.test.{ts,tsx}',
     ],
     testTimeout: 20000,
     // Pre-bundle RN libraries for jsdom as the dev server does (aliases, .web.* files, JSX in .js);

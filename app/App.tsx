@@ -15,6 +15,7 @@ import { downloader } from '../platform/downloader';
 import { storage } from '../platform/storage';
 import { APP_TITLE } from './appIdentity';
 import { MainNavigator, navigationRef } from './MainNavigator';
+import { afterDrawn } from './afterDrawn';
 import { installNavigationHistory } from './navigationHistory';
 import { LibraryProvider } from './state';
 import { toastConfig } from './toasts';
@@ -43,23 +44,25 @@ function TopSafeArea({ children }: { children: React.ReactNode }) {
 
 export function App() {
   const [loaded, setLoaded] = useState(false);
+  // The store's load starts with the first render rather than after its first frame (nothing is drawn
+  // before the store is there either way).
+  const [storeLoad] = useState(loadStore);
 
   useEffect(() => {
     let active = true;
-    void loadStore().then(() => {
+    void storeLoad.then(() => {
       if (active) setLoaded(true);
     });
     return () => {
       active = false;
     };
-  }, []);
+  }, [storeLoad]);
 
   // The permission is asked once the app has drawn its first screen: asking can block the page for a
   // moment, and the splash should not wait on it.
   useEffect(() => {
     if (!loaded) return;
-    const timer = setTimeout(() => void device.requestNotificationPermission().catch(() => 'denied'), 0);
-    return () => clearTimeout(timer);
+    return afterDrawn(() => void device.requestNotificationPermission().catch(() => 'denied'));
   }, [loaded]);
 
   // The downloads of the last run go on wherever the app lands, not only once the manager is opened:

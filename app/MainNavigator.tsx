@@ -4,13 +4,11 @@ import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptio
 import { routeBoundaryLayout } from '../design';
 import { display } from '../platform/display';
 import { Login } from '../screens/signin/Login';
-import { LoginUserPass } from '../screens/signin/LoginUserPass';
-import { Register } from '../screens/signin/Register';
-import { Verify } from '../screens/signin/Verify';
 import { detachesCoveredScreens } from './coveredScreens';
 import { lazyScreen } from './lazyScreen';
 import { MainDrawerScreen } from './mainDrawerScreen';
 import { hiddenWhilePreloaded, isPreloaded, useBuildingAhead } from './preloadedScreen';
+import { LoginUserPass, Register, Verify } from './signInScreens';
 import type { RootRouteName, RootStackParamList } from './routes';
 import { Splash } from './Splash';
 
@@ -41,8 +39,9 @@ const screenOptions = ({
 /** Screens that show a fixed orientation; the others keep the device's default. */
 const orientationOf = (route: string) => (route === 'VideoPlayer' ? 'landscape' : 'default');
 
-// Screens reached later load as chunks of their own (see lazyScreen.tsx); the boot screen and the
-// sign-in path stay in the first load, and the main drawer loads while the splash runs.
+// Screens reached later load as chunks of their own (see lazyScreen.tsx); the boot screen and `Login`
+// stay in the first load, and the main drawer and the sign-in screens after `Login` load while the
+// splash runs (preloadBehindFirstScreen.ts).
 const Playground = lazyScreen(() => import('./Playground').then((m) => m.Playground));
 const QrCodeLogin = lazyScreen(() => import('../screens/signin/QrCodeLogin').then((m) => m.QrCodeLogin));
 const LoginAnotherDeviceQrCode = lazyScreen(() =>
@@ -54,7 +53,7 @@ const DownloadManager = lazyScreen(() => import('../downloads/DownloadManager').
 const FileManager = lazyScreen(() => import('../downloads/FileManager').then((m) => m.FileManager));
 const FolderViewer = lazyScreen(() => import('../downloads/FolderViewer').then((m) => m.FolderViewer));
 const Settings = lazyScreen(() => import('../downloads/Settings').then((m) => m.Settings));
-const VideoPlayer = lazyScreen(() => import('../player/VideoPlayer').then((m) => m.VideoPlayer));
+const VideoPlayer = lazyScreen(() => import('../player/screen/VideoPlayer').then((m) => m.VideoPlayer));
 
 export function MainNavigator({ initialRouteName = 'Splash' }: { initialRouteName?: RootRouteName } = {}) {
   const buildingAhead = useBuildingAhead((s) => s.on);

@@ -8,7 +8,8 @@ import { LanguageContext, OrvoText, ThemeContext, useNativeDriver } from '../des
 import { API, core } from '../sdk';
 import { bootRetryPolicy, createBootRetry } from './bootRetry';
 import type { RootScreenProps } from './routes';
-import { MainDrawerScreen } from './mainDrawerScreen';
+import { afterDrawn } from './afterDrawn';
+import { preloadBehindFirstScreen } from './preloadBehindFirstScreen';
 import { setBuildingAhead } from './preloadedScreen';
 import { useAppData, useSettingsStore } from './state';
 import { appTiming } from './policy';
@@ -108,7 +109,8 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
       if (built && built !== route) navigation.reset({ index: 0, routes: [{ name: route }] });
       else navigation.replace(route);
     };
-    void MainDrawerScreen.preload().catch(() => undefined);
+    // what the splash does not draw is fetched once it is on screen
+    const stopPreload = afterDrawn(() => void preloadBehindFirstScreen());
     const boot = loadApp(loadersRef.current, () => !active);
     // Once the boot is done the next screen is built, hidden under the splash, so that leaving the
     // splash is one navigation.
@@ -130,6 +132,7 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
     })();
     return () => {
       active = false;
+      stopPreload();
       setBuildingAhead(false);
     };
   }, [navigation]);

@@ -29,7 +29,6 @@ export const appManifest = {
     'react-native-svg',
     'react-native-toast-message',
     'zustand',
-    'lru-cache',
   ],
 } as const;
 

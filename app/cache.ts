@@ -3,7 +3,6 @@
 // answer of an action, so every caller of a key shares one request and one answer object. An answer
 // that arrives empty, carries an `error`, lacks `success: true`, or fails is dropped at once, so the
 // next caller of its key asks the service again.
-import { LRUCache } from 'lru-cache';
 import { isRecord } from '../sdk';
 
 export const CACHE_MAX_ENTRIES = 500;
@@ -14,15 +13,62 @@ export const CLEAR_CACHE = 'CLEAR_CACHE';
 /** Command key prefix: "CLEAR_CACHE::<key>" drops that one key. */
 export const CLEAR_CACHE_PREFIX = 'CLEAR_CACHE::';
 
-const table = new LRUCache<string, Promise<unknown>>({
-  max: CACHE_MAX_ENTRIES,
-  ttl: CACHE_TTL_MS,
-  updateAgeOnGet: false,
-  updateAgeOnHas: false,
-  // Wall-clock time, read on every check (no cached reading and no timer of its own).
-  perf: { now: () => Date.now() },
-  ttlResolution: 0,
-});
+/**
+ * A least-recently-used table with a time to live, on one Map (its order is the order of use: a read
+ * moves an entry to the end, the first entry is dropped when the table is full). The time is the wall
+ * clock, read on every check (no timer of its own); reading an entry does not extend its time.
+ */
+export class ExpiringLru<V> {
+  private readonly entries = new Map<string, { value: V; storedAt: number }>();
+
+  constructor(
+    private readonly max: number,
+    private readonly ttlMs: number,
+  ) {}
+
+  private fresh(key: string) {
+    const entry = this.entries.get(key);
+    if (entry && Date.now() - entry.storedAt > this.ttlMs) {
+      this.entries.delete(key);
+      return undefined;
+    }
+    return entry;
+  }
+
+  /** The value of a key not expired, which becomes the most recently used. */
+  get(key: string): V | undefined {
+    const entry = this.fresh(key);
+    if (!entry) return undefined;
+    this.entries.delete(key);
+    this.entries.set(key, entry);
+    return entry.value;
+  }
+
+  /** The value of a key not expired, leaving the order of use as it is. */
+  peek(key: string): V | undefined {
+    return this.fresh(key)?.value;
+  }
+
+  set(key: string, value: V): void {
+    this.entries.delete(key);
+    this.entries.set(key, { value, storedAt: Date.now() });
+    while (this.entries.size > this.max) this.entries.delete(this.entries.keys().next().value!);
+  }
+
+  delete(key: string): void {
+    this.entries.delete(key);
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
+
+  keys(): string[] {
+    return [...this.entries.keys()];
+  }
+}
+
+const table = new ExpiringLru<Promise<unknown>>(CACHE_MAX_ENTRIES, CACHE_TTL_MS);
 
 /** Whether a settled answer may stay in the table. */
 export function isKeptAnswer(answer: unknown): boolean {
@@ -94,7 +140,7 @@ export function cacheRequest<T = unknown>(key: string, factory?: () => T | Promi
 /** Drops every key that begins with `prefix` (all cached pages of one list, say); no request is made. */
 export function clearCachePrefix(prefix: string): void {
   if (!prefix) return;
-  for (const key of [...table.keys()]) if (key.startsWith(prefix)) table.delete(key);
+  for (const key of table.keys()) if (key.startsWith(prefix)) table.delete(key);
 }
 
 /**

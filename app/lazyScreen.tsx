@@ -4,7 +4,7 @@
 // and mounts the result as any other screen component. Until its chunk is there the route shows an
 // empty screen in the app's background colour. The boot screen, the sign-in path and the home feed stay
 // in the first load: never declare them this way.
-import { lazy, Suspense, useContext, type ComponentType } from 'react';
+import { lazy, Suspense, useContext, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { ThemeContext } from '../design/ThemeContext';
 
@@ -20,16 +20,24 @@ function ScreenFallback() {
 
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const once = () => {
     // A failed load is not kept: the next use asks again.
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
+    pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
     return pending;
   };
   const Screen = lazy(async () => ({ default: await once() }));
   function LazyRoute(props: P) {
+    // A screen whose chunk is already here (preloaded) draws in its first frame, without the fallback;
+    // the choice is made once per mount, so a route never swaps its tree.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<ScreenFallback />}>
         <Screen {...props} />

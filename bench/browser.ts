@@ -148,14 +148,22 @@ async function scrollFigures(page: Page, cdp: CDPSession) {
   await row.evaluate((e) => e.scrollIntoView({ block: 'center' }));
   await page.waitForTimeout(300);
   const rowBox = (await row.boundingBox())!;
-  const strip = row.locator('[data-testid^="title-frame-"]').first();
-  const before = await strip.evaluate((e) => e.getBoundingClientRect().left);
+  // how far the row's strip is scrolled (its cards are recycled, so no one card shows how far it went)
+  const stripOffset = () =>
+    row.evaluate((e) => {
+      const strip = [...e.querySelectorAll('*')].find((x) => {
+        const overflow = getComputedStyle(x).overflowX;
+        return (overflow === 'auto' || overflow === 'scroll') && x.scrollWidth > x.clientWidth;
+      });
+      return strip ? strip.scrollLeft : Number.NaN;
+    });
+  const before = await stripOffset();
   const y = Math.round(rowBox.y + rowBox.height / 2);
   // three swipes towards the row's far end: the finger moves to the right
   const sideways = await framesDuring(page, async () => {
     for (let i = 0; i < 3; i++) await touchDrag(cdp, { x: 40, y }, { x: 380, y }, 400);
   });
-  const moved = Math.abs((await strip.evaluate((e) => e.getBoundingClientRect().left)) - before);
+  const moved = Math.abs((await stripOffset()) - before);
   return { vertical, scrolled, sideways, moved };
 }
 

@@ -7,7 +7,8 @@
 // (d) first-load JavaScript (the entry chunk and its static imports) as gzip bytes, against the budget,
 // (e) page open to `Login`, and with a stored session to home, against the 6500 ms splash gate,
 // (f) frame times of scrolling the home feed and one row, at normal CPU and slowed down 4 times,
-// (g) the player's first frame (bench/player.ts).
+// (g) the player's first frame and (h) the first frame at a continue-watching card's resume position
+//     (bench/player.ts).
 import { performance } from 'node:perf_hooks';
 import { browserFigures } from './browser';
 import { buildForBench, FIRST_LOAD_BUDGET_BYTES, firstLoadJs } from './firstLoad';

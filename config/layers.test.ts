@@ -7,10 +7,12 @@ import { describe, expect, it } from 'vitest';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const eslint = new ESLint({ cwd: root });
 
+const layerRules = ['@typescript-eslint/no-restricted-imports', 'no-restricted-syntax'];
+
 /** The layer-rule messages for `code` as if it were the file `filePath` of the project. */
 async function layerErrors(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
-  return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+  return (result?.messages ?? []).filter((m) => layerRules.includes(m.ruleId ?? '')).map((m) => m.message);
 }
 
 describe('layer rule', () => {
@@ -29,6 +31,30 @@ describe('layer rule', () => {
       'never imports the local service',
     ],
     ['app/probe.ts', "export { shotPath } from '../e2e/harness';", 'never imports the local service'],
+    // dynamic imports are held to the same rule
+    ['sdk/probe.ts', "const load = () => import('../app/session');", 'sdk/ knows nothing of the app'],
+    ['design/probe.ts', "const load = () => import('../screens/browse/home/Home');", 'design/ never imports screens/'],
+    ['platform/probe.ts', "const load = () => import('../app/state');", 'platform/ imports only config/'],
+    ['player/probe.ts', "import { Single } from '../screens/title/Single';", 'player/ imports no screen'],
+    ['player/screen/probe.ts', "const load = () => import('../../screens/title/Single');", 'player/ imports no screen'],
+    // native-code packages only in *.native files
+    [
+      'platform/storage/impl.web.ts',
+      "import { MMKV } from 'react-native-mmkv';",
+      'imported only by a *.native.ts(x) file',
+    ],
+    ['platform/files/probe.ts', "import RNFS from '@dr.pogodin/react-native-fs';", 'imported only by a *.native.ts(x)'],
+    ['screens/title/probe.tsx', "import FastImage from '@d11/react-native-fast-image';", 'only by a *.native.ts(x)'],
+    ['app/probe.ts', "const m = () => import('react-native-restart');", 'only by a *.native.ts(x) file'],
+    // the streaming library and the whole icon set only on their lazy paths
+    ['player/probe.ts', "import Hls from 'hls.js';", 'hls.js is loaded lazily'],
+    ['player/probe.ts', "const m = () => import('hls.js');", 'hls.js is loaded lazily'],
+    [
+      'screens/browse/probe.tsx',
+      "import { House } from 'phosphor-react-native';",
+      'phosphor-react-native is loaded lazily',
+    ],
+    ['design/probe.ts', "const m = () => import('phosphor-react-native');", 'phosphor-react-native is loaded lazily'],
   ])('%s: %s fails', async (filePath, code, message) => {
     const errors = await layerErrors(filePath, code);
     expect(errors).toHaveLength(1);
@@ -46,6 +72,11 @@ describe('layer rule', () => {
       "import { useSettingsStore } from '../app/state';\nimport { storage } from '../platform/storage';",
     ],
     ['screens/plans/probe.ts', "import { API } from '../../sdk';\nimport { cacheKeys } from '../../app/state';"],
+    ['player/probe.ts', "import { useSettingsStore } from '../app/state';\nimport type Hls from 'hls.js';"],
+    ['platform/storage/impl.native.ts', "import { createMMKV } from 'react-native-mmkv';"],
+    ['platform/video/impl.web.tsx', "const m = () => import('hls.js');"],
+    ['design/IconProvider.tsx', "const m = () => import('phosphor-react-native');"],
+    ['screens/browse/probe.tsx', "import { HouseIcon } from 'phosphor-react-native/icons/House';"],
     // tests may reach across layers to check how they meet
     ['design/probe.test.ts', "import { API } from '../sdk';"],
   ])('%s: allowed imports pass', async (filePath, code) => {

@@ -15,3 +15,8 @@ export const bundledWeights: ReadonlySet<IconWeight> = new Set<IconWeight>([
 
 /** Component name ("CaretLeft", the name's words without the weight) to the icon. */
 export const iconTable = Phosphor as unknown as Readonly<Record<string, ComponentType<IconProps>>>;
+
+/** Nothing to add: every icon is in the table already. */
+export function registerIcons(icons: Readonly<Record<string, ComponentType<IconProps>>>): void {
+  void icons;
+}

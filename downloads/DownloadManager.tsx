@@ -11,6 +11,7 @@ import { DownloadItem } from './DownloadItem';
 import type { FinishedRecord } from './finishedList';
 import { useDownloadManagerSteps } from './managerSteps';
 import { ScreenHeader } from './ScreenHeader';
+import './icons';
 
 export const managerTexts = {
   title: 'دانلود منیجر',

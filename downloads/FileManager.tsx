@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../app/routes';
 import { IconProvider, OrvoText, ThemeContext } from '../design';
 import { folderTexts, useFileManagerSteps } from './folderSteps';
 import { ScreenHeader } from './ScreenHeader';
+import './icons';
 
 export function FileManager() {
   const palette = useContext(ThemeContext);

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../app/routes';
 import { IconProvider, OrvoText, ThemeContext } from '../design';
 import { folderTexts, useFolderViewerSteps } from './folderSteps';
 import { ScreenHeader } from './ScreenHeader';
+import './icons';
 
 export function FolderViewer() {
   const palette = useContext(ThemeContext);

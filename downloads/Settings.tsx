@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSettingsStore } from '../app/settings';
 import { Switch, ThemeContext } from '../design';
 import { ScreenHeader } from './ScreenHeader';
+import './icons';
 
 export const settingsTexts = {
   title: 'تنظیمات',

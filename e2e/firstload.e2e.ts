@@ -66,23 +66,32 @@ function loadedWith(files: string[]): string[] {
 }
 
 /**
- * The build's chunks by role: the entry, the drawer (home and its side menu, which the splash starts
- * fetching), the chunks that come with those two, and the screens reached later (every other import()
- * of the entry or the drawer, the whole icon set among them).
+ * What the splash fetches behind the first screen: the drawer (home and its side menu), the sign-in
+ * screens after Login, the updater's check and panels, and the captcha and chat sheets.
+ */
+const BEHIND_FIRST_SCREEN = ['MainDrawer', 'Verify', 'Register', 'LoginUserPass', 'panels', 'sheet.web'];
+
+/**
+ * The build's chunks by role: the entry, the drawer, the chunks fetched behind the first screen with
+ * those two, and the screens reached later (every other import() of those, the whole icon set among
+ * them).
  */
 function firstChunks() {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const entry = /<script type="module"[^>]* src="[^"]*\/assets\/([^"/]+\.js)"/.exec(html)?.[1];
   if (!entry) throw new Error('the built page names no entry script');
-  const drawer = importsOf(entry).onDemand.find((f) => chunkName(f) === 'MainDrawer');
+  const behind = importsOf(entry).onDemand.filter((f) => BEHIND_FIRST_SCREEN.includes(chunkName(f)));
+  const drawer = behind.find((f) => chunkName(f) === 'MainDrawer');
   if (!drawer) throw new Error('the entry does not load the drawer on demand');
-  const later = [...new Set([entry, drawer].flatMap((f) => importsOf(f).onDemand))].filter((f) => f !== drawer);
-  return { entry, drawer, early: loadedWith([entry, drawer]), later };
+  expect(behind.map(chunkName).sort()).toEqual([...BEHIND_FIRST_SCREEN, 'sheet.web'].sort());
+  const early = loadedWith([entry, ...behind]);
+  const later = [...new Set(early.flatMap((f) => importsOf(f).onDemand))].filter((f) => !early.includes(f));
+  return { entry, drawer, early, later };
 }
 
 /**
- * The chunks a first visit may fetch, checked against the build: the entry and the drawer with their
- * static imports, and none of the screens reached later. (Code that the drawer shares with later
+ * The chunks a first visit may fetch, checked against the build: the entry, the drawer and the rest
+ * fetched behind the first screen with their static imports, and none of the screens reached later. (Code that the drawer shares with later
  * screens, such as the recycling list and the title cards, the bundler splits into chunks of its own,
  * which the drawer imports statically.)
  */
@@ -134,7 +143,8 @@ describe('first load', () => {
       scripts = scriptsOf(p);
     });
     await page.locator(byTestId('screen-Login')).waitFor({ timeout: 20000 });
-    // the splash starts fetching the drawer, which a session would lead to; nothing else comes
+    // the splash starts fetching the drawer, which a session would lead to, and what else is fetched
+    // behind the first screen; nothing else comes
     const early = earlyChunks();
     await expect.poll(() => [...new Set(scripts)].sort()).toEqual(early);
     const entry = responses.find((r) => /\/assets\/index-[\w-]{8}\.js$/.test(r.url()))!;

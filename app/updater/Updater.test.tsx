@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import Toast from 'react-native-toast-message';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { install as installStorage, type MemoryStorage } from '../../platform/storage/memory';
@@ -11,9 +11,13 @@ import { Updater } from './Updater';
 import { WHATS_NEW, WHATS_NEW_CLOSE } from './WhatsNew';
 
 let storage: MemoryStorage;
-let releaseCheck: () => void;
+let releaseCheck: (() => void) | undefined;
+/** The check runs once the updater's chunk (the check and the panels) has loaded: its mirrors are asked. */
+const checkAsked = () => waitFor(() => expect(releaseCheck).toBeTypeOf('function'));
+const endCheck = () => act(async () => releaseCheck!());
 
 beforeEach(() => {
+  releaseCheck = undefined;
   storage = installStorage();
   useUiStore.reset();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -38,9 +42,9 @@ afterEach(() => {
 describe("what's new", () => {
   it('shows once per app version, only after the check has ended', async () => {
     const first = render(<Updater />);
-    await act(async () => {});
+    await checkAsked();
     expect(screen.queryByTestId('whats-new')).toBeNull();
-    await act(async () => releaseCheck());
+    await endCheck();
     expect(await screen.findByTestId('whats-new')).toBeTruthy();
     for (const item of WHATS_NEW) expect(screen.getByText(item)).toBeTruthy();
     expect(screen.getByTestId('whats-new-version').textContent).toBe('2.0.20');
@@ -49,8 +53,10 @@ describe("what's new", () => {
     expect(screen.queryByTestId('whats-new')).toBeNull();
     first.unmount();
 
+    releaseCheck = undefined;
     render(<Updater />);
-    await act(async () => releaseCheck());
+    await checkAsked();
+    await endCheck();
     await act(async () => {});
     expect(screen.queryByTestId('whats-new')).toBeNull();
   });
@@ -58,7 +64,8 @@ describe("what's new", () => {
   it('shows again after an update to another version', async () => {
     storage.asyncPersisted.set('version', '2.0.19');
     render(<Updater />);
-    await act(async () => releaseCheck());
+    await checkAsked();
+    await endCheck();
     expect(await screen.findByTestId('whats-new')).toBeTruthy();
     expect(storage.asyncPersisted.get('version')).toBe('2.0.20');
   });
@@ -67,9 +74,10 @@ describe("what's new", () => {
 describe('progress bubble', () => {
   it('is shown only while a download runs', async () => {
     render(<Updater />);
+    await checkAsked();
     expect(screen.queryByTestId('update-bubble')).toBeNull();
     act(() => useUiStore.getState().setIsUpdating(true));
-    expect(screen.getByTestId('update-bubble')).toBeTruthy();
+    expect(await screen.findByTestId('update-bubble')).toBeTruthy();
     act(() => useUiStore.getState().setIsUpdating(false));
     expect(screen.queryByTestId('update-bubble')).toBeNull();
   });

@@ -1,2 +1,1 @@
 export { Updater, takeWhatsNewTurn, VERSION_KEY } from './Updater';
-export { checkForUpdate, parseVersionFloat, isNewerVersion } from './checkForUpdate';

@@ -14,6 +14,7 @@ import { ThemeContext } from '../ThemeContext';
 import { SHADES } from '../tokens';
 import { en } from '../strings/en';
 import { fa, type StringTable } from '../strings/fa';
+import './icons';
 
 const WEIGHTS: FontWeightName[] = ['Regular', 'Medium', 'DemiBold', 'Bold'];
 const ICON_WEIGHTS: IconWeight[] = ['regular', 'thin', 'light', 'bold', 'fill', 'duotone'];

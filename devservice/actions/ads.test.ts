@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { readVast, VastError } from '../../player/vast';
+import { readVast, VastError } from '../../player/ads/vast';
 import { seedTitles } from '../catalogue';
 import { serviceForTests } from '../testing';
 import { AD_SECONDS } from '../vast';

@@ -109,3 +109,6 @@ export function CaptchaHost() {
 }
 
 export const createDefaultCaptcha = createNativeCaptcha;
+
+/** Everything comes with the app. */
+export const preloadCaptcha = (): Promise<void> => Promise.resolve();

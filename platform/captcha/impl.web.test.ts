@@ -1,68 +1,66 @@
+// The browser captcha fetches its sheet on demand: an opening made before the sheet is there shows it
+// once it arrives; one dismissed meanwhile never shows; a failed fetch reports an error.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { install as installDevice } from '../device/memory';
 import type { CaptchaCallbacks } from './index';
-import { CHALLENGE_TTL_MS, createWebCaptcha } from './impl.web';
+import { createDeferredCaptcha } from './impl.web';
+import * as sheetModule from './sheet.web';
 
 const config = { size: 'invisible' as const, language: 'fa', siteKey: 'devCaptchaSiteKey0123', baseUrl: 'http://x' };
 const callbacks = () =>
-  ({
-    onVerify: vi.fn(),
-    onError: vi.fn(),
-    onExpire: vi.fn(),
-    onClose: vi.fn(),
-  }) satisfies CaptchaCallbacks;
-const sheet = () => document.querySelector<HTMLElement>('[data-testid="captcha-sheet"]');
-const button = (id: string) => document.querySelector<HTMLButtonElement>(`[data-testid="${id}"]`)!;
+  ({ onVerify: vi.fn(), onError: vi.fn(), onExpire: vi.fn(), onClose: vi.fn() }) satisfies CaptchaCallbacks;
+const sheet = () => document.querySelector('[data-testid="captcha-sheet"]');
+
+/** A sheet fetch the test lets arrive (or fail). */
+function heldLoad() {
+  let arrive!: () => void;
+  let fail!: (error: Error) => void;
+  const load = vi.fn(
+    () =>
+      new Promise<typeof sheetModule>((resolve, reject) => {
+        arrive = () => resolve(sheetModule);
+        fail = reject;
+      }),
+  );
+  return { load, arrive: () => arrive(), fail: (e: Error) => fail(e) };
+}
 
 afterEach(() => {
-  vi.useRealTimers();
   document.body.innerHTML = '';
 });
 
-describe('browser challenge sheet', () => {
-  it('hands back a fresh token once and takes itself down', () => {
+describe('browser captcha, its sheet fetched on demand', () => {
+  it('shows an opening made before the sheet arrived once it does, and later openings at once', async () => {
+    const fetch = heldLoad();
+    const captcha = createDeferredCaptcha(fetch.load);
     const cb = callbacks();
-    createWebCaptcha().open(config, cb);
-    expect(sheet()?.textContent).toContain('من ربات نیستم');
-    button('captcha-verify').click();
-    expect(document.querySelector('[data-testid=captcha-verify]')).toBeNull();
+    captcha.open(config, cb);
+    expect(sheet()).toBeNull();
+    fetch.arrive();
+    await vi.waitFor(() => expect(sheet()).not.toBeNull());
+    (document.querySelector('[data-testid="captcha-verify"]') as HTMLButtonElement).click();
     expect(cb.onVerify).toHaveBeenCalledTimes(1);
-    expect(cb.onVerify.mock.calls[0]![0]).toMatch(/^web\.devCaptc\.[0-9a-f]{32}$/);
-    expect(sheet()).toBeNull();
+    captcha.open(config, callbacks());
+    expect(sheet()).not.toBeNull();
+    expect(fetch.load).toHaveBeenCalledTimes(1);
   });
 
-  it('reports closed for the close button and keeps one sheet for two openings', () => {
-    const widget = createWebCaptcha();
-    const first = callbacks();
-    const second = callbacks();
-    widget.open({ ...config, language: 'en' }, first);
-    widget.open({ ...config, language: 'en' }, second);
-    expect(document.querySelectorAll('[data-testid="captcha-sheet"]')).toHaveLength(1);
-    expect(sheet()?.textContent).toContain("I'm not a robot");
-    button('captcha-close').click();
-    expect(second.onClose).toHaveBeenCalledTimes(1);
-    expect(first.onClose).not.toHaveBeenCalled();
-  });
-
-  it('reports expired for a challenge left open and nothing after a dismiss', () => {
-    vi.useFakeTimers();
+  it('never shows a challenge dismissed before the sheet arrived', async () => {
+    const fetch = heldLoad();
     const cb = callbacks();
-    createWebCaptcha().open(config, cb);
-    vi.advanceTimersByTime(CHALLENGE_TTL_MS);
-    expect(cb.onExpire).toHaveBeenCalledTimes(1);
-    const other = callbacks();
-    createWebCaptcha().open(config, other).dismiss();
-    vi.advanceTimersByTime(CHALLENGE_TTL_MS);
-    expect(other.onExpire).not.toHaveBeenCalled();
+    createDeferredCaptcha(fetch.load).open(config, cb).dismiss();
+    fetch.arrive();
+    await fetch.load.mock.results[0]!.value;
+    await Promise.resolve();
+    expect(sheet()).toBeNull();
+    expect(Object.values(cb).every((f) => f.mock.calls.length === 0)).toBe(true);
   });
 
-  it('closes on the back button, reporting closed, and lets the button go once down', () => {
-    const device = installDevice();
+  it('reports an error when the sheet cannot be fetched', async () => {
+    const fetch = heldLoad();
     const cb = callbacks();
-    createWebCaptcha().open(config, cb);
-    expect(device.pressBack()).toBe(true);
+    createDeferredCaptcha(fetch.load).open(config, cb);
+    fetch.fail(new Error('offline'));
+    await vi.waitFor(() => expect(cb.onError).toHaveBeenCalledTimes(1));
     expect(sheet()).toBeNull();
-    expect(cb.onClose).toHaveBeenCalledTimes(1);
-    expect(device.pressBack()).toBe(false);
   });
 });

@@ -2,8 +2,9 @@
 // challenge and reports back through four callbacks.
 import { createDefaultCaptcha } from './impl';
 
-/** Where the platform draws an open challenge; the app mounts it once at its root. */
-export { CaptchaHost } from './impl';
+/** Where the platform draws an open challenge; the app mounts it once at its root. `preloadCaptcha` starts
+ * fetching what the challenge draws, where that comes apart from the first load (the app calls it early). */
+export { CaptchaHost, preloadCaptcha } from './impl';
 
 export interface CaptchaConfig {
   /** The app always uses the invisible widget. */

@@ -33,3 +33,6 @@ export function createNativeChat(siteId: string = buildSettings.chatSiteId): Sup
 }
 
 export const createDefaultChat = (): SupportChat => createNativeChat();
+
+/** Everything comes with the app. */
+export const preloadChat = (): Promise<void> => Promise.resolve();

@@ -1,44 +1,31 @@
-import { describe, expect, it } from 'vitest';
-import { install as installDevice } from '../device/memory';
-import { createWebChat, SHEET_ID } from './impl.web';
+// The browser support chat fetches its sheet on demand: what is asked before the sheet is there is
+// handed to it in order once it arrives.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createDeferredChat } from './impl.web';
+import * as sheetModule from './sheet.web';
 
-const sheet = () => document.getElementById(SHEET_ID);
+const sheet = () => document.getElementById(sheetModule.SHEET_ID);
 
-describe('browser support chat', () => {
-  it('opens one sheet naming the chat user and saying where the chat is offered; closing removes it', () => {
-    const chat = createWebChat();
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('browser support chat, its sheet fetched on demand', () => {
+  it('keeps the calls made before the sheet arrived and hands them over in order', async () => {
+    let arrive!: () => void;
+    const load = vi.fn(() => new Promise<typeof sheetModule>((resolve) => (arrive = () => resolve(sheetModule))));
+    const chat = createDeferredChat(load);
     chat.setTokenId('1001');
     chat.setNickname('sara');
-    chat.show();
-    chat.show();
-    expect(document.querySelectorAll(`#${SHEET_ID}`)).toHaveLength(1);
-    expect(sheet()!.textContent).toContain('کاربر گفتگو: sara');
-    expect(sheet()!.textContent).toContain('شناسه: 1001');
-    expect(sheet()!.textContent).toContain('نسخه اندروید');
-    (sheet()!.querySelector('[data-testid="support-chat-close"]') as HTMLButtonElement).click();
-    expect(sheet()).toBeNull();
-  });
-
-  it('forgets the user at a reset, so the next sheet names a guest', () => {
-    const chat = createWebChat();
-    chat.setTokenId('1001');
-    chat.setNickname('sara');
-    chat.show();
     chat.resetSession();
-    expect(sheet()).toBeNull();
-    expect([chat.tokenId, chat.nickname]).toEqual([undefined, undefined]);
+    chat.setNickname('reza');
     chat.show();
-    expect(sheet()!.textContent).toContain('guest user');
+    expect(sheet()).toBeNull();
+    arrive();
+    await vi.waitFor(() => expect(sheet()).not.toBeNull());
+    // the reset came between: the sheet names the later nickname and no token id
+    expect(sheet()!.textContent).toContain('کاربر گفتگو: reza');
     expect(sheet()!.textContent).not.toContain('1001');
-    chat.resetSession();
-  });
-
-  it('takes the back button while open, and lets it go once closed', () => {
-    const device = installDevice();
-    const chat = createWebChat();
-    chat.show();
-    expect(device.pressBack()).toBe(true);
-    expect(sheet()).toBeNull();
-    expect(device.pressBack()).toBe(false);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,9 @@
 // The support chat: who the chat user is, a fresh session at sign-out, and the chat screen itself.
 import { createDefaultChat } from './impl';
 
+/** Starts fetching what the chat draws, where it comes apart from the first load (the app calls it early). */
+export { preloadChat } from './impl';
+
 export interface SupportChat {
   /** The chat user's token id (the user's id as text). */
   setTokenId(id: string): void;

@@ -1,5 +1,6 @@
 // Browser file access over the origin-private file system (see opfs.ts for how paths map onto it).
-import { joinPath, type FileAccess, type FolderEntry } from './index';
+import type { FileAccess, FolderEntry } from './index';
+import { joinPath } from './paths';
 import { entriesAt, fileAt, folderAt, opfsRoot, removeAt, WEB_DOCUMENTS } from './opfs';
 
 export function createWebFiles(root = opfsRoot): FileAccess {

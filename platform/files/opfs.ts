@@ -1,6 +1,6 @@
 // The browser's origin-private file system addressed by the app's plain paths: "/documents/orvola/x.mkv"
 // is the file "x.mkv" in the folder "orvola" of the folder "documents" at the root of that file system.
-import { pathParts } from './index';
+import { pathParts } from './paths';
 
 /** The documents directory of the browser build. */
 export const WEB_DOCUMENTS = '/documents';

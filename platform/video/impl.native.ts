@@ -8,14 +8,8 @@ import JWPlayer, { type JWPlayerConfig } from '@jwplayer/jwplayer-react-native';
 import { createElement, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../config/buildSettings';
-import {
-  PlayerState,
-  videoConfigKey,
-  type VideoConfig,
-  type VideoImpl,
-  type VideoPlayerHandle,
-  type VideoViewProps,
-} from './index';
+import { PlayerState, videoConfigKey } from './configKey';
+import type { VideoConfig, VideoImpl, VideoPlayerHandle, VideoViewProps } from './index';
 
 const startOf = (config: VideoConfig) =>
   typeof config.startTime === 'number' && Number.isFinite(config.startTime) && config.startTime > 0

@@ -5,14 +5,8 @@
 import type HlsType from 'hls.js';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import {
-  PlayerState,
-  videoConfigKey,
-  type VideoConfig,
-  type VideoImpl,
-  type VideoPlayerHandle,
-  type VideoViewProps,
-} from './index';
+import { PlayerState, videoConfigKey } from './configKey';
+import type { VideoConfig, VideoImpl, VideoPlayerHandle, VideoViewProps } from './index';
 
 type Events = Pick<VideoViewProps, 'onTime' | 'onComplete' | 'onSeeked' | 'onPlay' | 'onPause'>;
 

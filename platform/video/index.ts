@@ -35,8 +35,7 @@ export interface VideoAudioTrack {
   name?: string;
 }
 
-/** The player states the app acts on, numbered as the Android player reports them. */
-export const PlayerState = { idle: 0, buffering: 1, playing: 2, paused: 3, complete: 4 } as const;
+export { PlayerState, sameVideoConfig, videoConfigKey } from './configKey';
 
 export interface VideoPlayerHandle {
   play(): void;
@@ -83,20 +82,3 @@ export function setVideoImpl(next: VideoImpl): void {
 export function VideoView(props: VideoViewProps) {
   return createElement(current().View, props);
 }
-
-const configFields: readonly (keyof VideoConfig)[] = [
-  'file',
-  'image',
-  'startTime',
-  'autostart',
-  'controls',
-  'backgroundAudio',
-  'pictureInPicture',
-  'lockScreenControls',
-  'fullscreenOnLandscape',
-];
-
-/** A text that is equal for configurations equal in value (the views reload when it changes). */
-export const videoConfigKey = (config: VideoConfig): string => JSON.stringify(configFields.map((f) => config[f]));
-
-export const sameVideoConfig = (a: VideoConfig, b: VideoConfig): boolean => videoConfigKey(a) === videoConfigKey(b);

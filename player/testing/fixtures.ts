@@ -6,7 +6,7 @@ import { session } from '../../app/session';
 import { resetKeyedTimers } from '../../design/timing';
 import type { VideoAudioTrack, VideoPlayerHandle } from '../../platform/video';
 import { API, type Envelope } from '../../sdk';
-import { useVideoPlayerStore } from '../useVideoPlayerStore';
+import { useVideoPlayerStore } from '../stream/useVideoPlayerStore';
 
 const base = 'https://cdn.test/hls';
 

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { expect, vi } from 'vitest';
 import type { RootStackParamList } from '../../app/routes';
 import { LibraryProvider } from '../../app/state';
-import { VideoPlayer } from '../VideoPlayer';
+import { VideoPlayer } from '../screen/VideoPlayer';
 
 type Params = Pick<RootStackParamList, 'Splash' | 'VideoPlayer'>;
 const Stack = createStackNavigator<Params>();

@@ -12,6 +12,7 @@ import { gateways } from './types';
 import { usePlansStore } from './usePlansStore';
 import { usePlansSteps } from './usePlansSteps';
 import { WaitingOverlay } from './WaitingOverlay';
+import './icons';
 
 export const DISCOUNT_LABEL = 'کد تخفیف / کد وچر';
 export const APPLY_TEXT = 'اعمال';

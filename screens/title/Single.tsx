@@ -16,6 +16,7 @@ import { SinglePoster } from './SinglePoster';
 import { useRetryWhenOnline } from '../shared/retryWhenOnline';
 import { useSinglePage } from './singleSteps';
 import { titleTexts } from './texts';
+import './icons';
 
 const COVER_HEIGHT = 220;
 const POSTER_HEIGHT = 200;

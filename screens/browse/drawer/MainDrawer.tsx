@@ -9,6 +9,7 @@ import { Home } from '../home/Home';
 import { DrawerNavigationContext, type AnyNavigation } from '../navigation';
 import { Sidebar } from './Sidebar';
 import type { DrawerParamList } from '../../../app/routes';
+import '../icons';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -14,6 +14,7 @@ import { ScreenFade } from '../ScreenFade';
 import { ConnectionErrorBlock } from '../StatusBlock';
 import { TitleFrame } from '../cards/TitleFrame';
 import { usePagedList } from './usePagedList';
+import '../icons';
 
 export function FullArchive({ route }: RootScreenProps<'FullArchive'>) {
   const theme = useContext(ThemeContext);

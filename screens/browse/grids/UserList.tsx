@@ -14,6 +14,7 @@ import { BarHeading, ScreenBar } from '../ScreenBar';
 import { ConnectionErrorBlock, StatusBlock } from '../StatusBlock';
 import { TitleFrame } from '../cards/TitleFrame';
 import { usePagedList } from './usePagedList';
+import '../icons';
 
 export const userListTexts = { title: 'لیست های من', empty: 'لیست شما خالی است.' };
 

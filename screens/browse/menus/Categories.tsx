@@ -1,6 +1,7 @@
 // The service's categories as a grid of picture cards, each opening its archive.
 import { useMenuStore } from '../../../app/state';
 import { MenuScreen } from './MenuScreen';
+import '../icons';
 
 export function Categories() {
   const categories = useMenuStore((s) => s.categories);

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { convertIconName } from '../../../design';
 import { findIcon } from '../../../design/IconProvider';
 import { archiveIcons, archiveIconOf, useArchiveIcon } from './useArchiveIcon';
+// the browsing screens' icons, as their chunk brings them
+import '../icons';
 
 describe('the archive icon table', () => {
   it('holds 46 slugs, each naming an icon of the set', () => {

@@ -37,6 +37,7 @@ import { ConnectionErrorBlock, StatusBlock } from '../StatusBlock';
 import { TitleFrame } from '../cards/TitleFrame';
 import { usePagedList } from '../grids/usePagedList';
 import { YearTextField } from './YearTextField';
+import '../icons';
 
 /** The filters and the order of the latest press of the search button. */
 interface RecordedSearch {

@@ -12,6 +12,7 @@ import { cancelSearch, searchPage, searchTextChanged } from './searchSteps';
 import { ConnectionErrorBlock, StatusBlock } from '../StatusBlock';
 import { TitleFrameSearch } from '../cards/TitleFrameSearch';
 import { usePagedList } from '../grids/usePagedList';
+import '../icons';
 
 export const searchTexts = {
   placeholder: 'جستجو کنید...',

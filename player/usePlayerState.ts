@@ -1,7 +1,0 @@
-// A part of the player screen's state in a component, which draws again when that part changes.
-import { useStore } from 'zustand';
-import type { PlayerScreenState, VideoPlayerScreen } from './videoPlayerScreen';
-
-export function usePlayerState<T>(screen: VideoPlayerScreen, pick: (state: PlayerScreenState) => T): T {
-  return useStore(screen.store, pick);
-}
