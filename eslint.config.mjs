@@ -40,7 +40,10 @@ const layers = [
     folders: ['design'],
     forbid: [
       { regex: reach(['screens', 'sdk']), message: 'design/ never imports screens/ or sdk/.' },
-      { regex: '^(\\.\\./)+app/(?!state$)', message: 'design/ reads the app only through app/state.' },
+      {
+        regex: '^(\\.\\./)+app/(?!state/settings$)',
+        message: 'design/ reads the app only through its settings store (app/state/settings).',
+      },
     ],
   },
   {

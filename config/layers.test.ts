@@ -3,6 +3,7 @@
 import { ESLint } from 'eslint';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { importGraph } from '../web/testing/importGraph';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const eslint = new ESLint({ cwd: root });
@@ -17,14 +18,18 @@ async function layerErrors(filePath: string, code: string): Promise<string[]> {
 
 describe('layer rule', () => {
   it.each([
-    ['sdk/probe.ts', "import { session } from '../app/session';", 'sdk/ knows nothing of the app'],
+    ['sdk/probe.ts', "import { session } from '../app/state/session';", 'sdk/ knows nothing of the app'],
     ['sdk/actions/probe.ts', "import { ThemeContext } from '../../design';", 'sdk/ knows nothing of the app'],
     ['sdk/probe.ts', "import { storage } from '../platform/storage';", 'sdk/ knows nothing of the app'],
     ['platform/storage/probe.ts', "import { API } from '../../sdk';", 'platform/ imports only config/'],
     ['platform/probe.ts', "import { useSettingsStore } from '../app/state';", 'platform/ imports only config/'],
     ['design/probe.ts', "import { Home } from '../screens/browse/Home';", 'design/ never imports screens/'],
     ['design/probe.ts', "import { API } from '../sdk';", 'design/ never imports screens/ or sdk/'],
-    ['design/probe.ts', "import { Splash } from '../app/Splash';", 'design/ reads the app only through app/state'],
+    [
+      'design/probe.ts',
+      "import { Splash } from '../app/shell/Splash';",
+      'design/ reads the app only through its settings',
+    ],
     [
       'screens/browse/probe.ts',
       "import { startDevService } from '../../devservice/server';",
@@ -32,7 +37,7 @@ describe('layer rule', () => {
     ],
     ['app/probe.ts', "export { shotPath } from '../e2e/harness';", 'never imports the local service'],
     // dynamic imports are held to the same rule
-    ['sdk/probe.ts', "const load = () => import('../app/session');", 'sdk/ knows nothing of the app'],
+    ['sdk/probe.ts', "const load = () => import('../app/state/session');", 'sdk/ knows nothing of the app'],
     ['design/probe.ts', "const load = () => import('../screens/browse/Home');", 'design/ never imports screens/'],
     ['platform/probe.ts', "const load = () => import('../app/state');", 'platform/ imports only config/'],
     ['player/probe.ts', "import { Single } from '../screens/title/Single';", 'player/ imports no screen'],
@@ -69,7 +74,7 @@ describe('layer rule', () => {
     ],
     [
       'design/probe.ts',
-      "import { useSettingsStore } from '../app/state';\nimport { storage } from '../platform/storage';",
+      "import { useSettingsStore } from '../app/state/settings';\nimport { storage } from '../platform/storage';",
     ],
     ['screens/plans/probe.ts', "import { API } from '../../sdk';\nimport { cacheKeys } from '../../app/state';"],
     ['player/probe.ts', "import { useSettingsStore } from '../app/state';\nimport type Hls from 'hls.js';"],
@@ -82,4 +87,33 @@ describe('layer rule', () => {
   ])('%s: allowed imports pass', async (filePath, code) => {
     expect(await layerErrors(filePath, code)).toEqual([]);
   });
+});
+
+describe('what the design layer loads of the app', () => {
+  /** Every app file that `file` loads at run time on that platform, itself included. */
+  const closure = (graph: Map<string, string[]>, file: string) => {
+    const seen = new Set<string>();
+    const visit = (next: string) => {
+      if (seen.has(next)) return;
+      seen.add(next);
+      for (const target of graph.get(next) ?? []) visit(target);
+    };
+    visit(file);
+    return [...seen];
+  };
+
+  it.each(['web', 'native'] as const)(
+    'the theme and language providers load the settings store alone (%s)',
+    (platform) => {
+      const graph = importGraph(root, platform);
+      for (const provider of ['design/ThemeContext.tsx', 'design/LanguageContext.tsx']) {
+        const loaded = closure(graph, provider);
+        expect(loaded).toContain('app/state/settings.ts');
+        expect(loaded.filter((file) => /^(sdk|app)\//.test(file)).sort()).toEqual([
+          'app/state/fieldStore.ts',
+          'app/state/settings.ts',
+        ]);
+      }
+    },
+  );
 });

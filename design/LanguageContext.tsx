@@ -3,7 +3,7 @@
 import { createContext, useMemo, type ReactNode } from 'react';
 import { display } from '../platform/display';
 import { storage } from '../platform/storage';
-import { useSettingsStore, type Language } from '../app/state';
+import { useSettingsStore, type Language } from '../app/state/settings';
 import { en } from './strings/en';
 import { fa, type StringTable } from './strings/fa';
 import { useStoredSetting, type StoredSetting } from './storedSetting';

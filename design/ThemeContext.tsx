@@ -1,6 +1,6 @@
 // The palette provider: builds the palette of the settings store's theme and keeps the stored "Theme".
 import { createContext, useMemo, type ReactNode } from 'react';
-import { useSettingsStore } from '../app/state';
+import { useSettingsStore } from '../app/state/settings';
 import { DEFAULT_THEME, generatePallete, hasThemeTokens, type Palette } from './palette';
 import { useStoredSetting, type StoredSetting } from './storedSetting';
 

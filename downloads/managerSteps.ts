@@ -1,7 +1,7 @@
 // The download manager's steps: listing the downloader's tasks (which re-attaches them), the finished
 // list, and what the cards' buttons do. The screen and its cards only draw what these give.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { createLatestGate } from '../app/latest';
+import { createLatestGate } from '../app/state/latest';
 import { downloader, type DownloadTask, type ErrorReport } from '../platform/downloader';
 import { events } from '../platform/events';
 import { system } from '../platform/system';

@@ -1,8 +1,8 @@
 // The one place where a download begins. In the app's own downloader (the settings switch on) it starts
 // a background task into the downloads folder; otherwise it hands the link to the external
 // download-manager app ("adm://"), or to whatever app opens the link when that app is missing.
-import { appTiming } from '../app/policy';
-import { showDownloadToast } from '../app/toasts';
+import { appTiming } from '../app/state/policy';
+import { showDownloadToast } from '../app/state/toast';
 // The keyed throttle is a plain function (no component state), named here as one.
 import { useThrottle as keyedThrottle } from '../design';
 import { downloader } from '../platform/downloader';

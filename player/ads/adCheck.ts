@@ -2,8 +2,8 @@
 // answer's advertisement document; an inline linear advertisement takes the main player's place in its
 // own player under an overlay, with the document's tracking requests, until it completes or has not
 // started within 5000 ms. Then the main player comes back where it was.
-import { createLatestGate } from '../../app/latest';
-import { appTiming } from '../../app/policy';
+import { createLatestGate } from '../../app/state/latest';
+import { appTiming } from '../../app/state/policy';
 import { useThrottle as keyedThrottle } from '../../design/timing';
 import type { AppStateName } from '../../platform/device';
 import { http } from '../../platform/http';

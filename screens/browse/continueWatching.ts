@@ -9,7 +9,7 @@ import {
   type Library,
   type LibraryUpdate,
 } from '../../app/state';
-import { showOrvoToast } from '../../app/toasts';
+import { showOrvoToast } from '../../app/state/toast';
 import { CONNECTION_ERROR } from '../../design';
 import { API, asText, isSuccess } from '../../sdk';
 import { sameId } from './records';

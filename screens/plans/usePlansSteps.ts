@@ -2,7 +2,7 @@
 // and refreshing the user record when the app comes back from the gateway's page.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { createLatestGates } from '../../app/latest';
+import { createLatestGates } from '../../app/state/latest';
 import { useSession } from '../../app/state';
 import { CONNECTION_ERROR } from '../../design';
 import { device } from '../../platform/device';

@@ -1,6 +1,6 @@
 // The send step of `Login` and `Register`: ask the service to send a one-time code to the identifier
 // and, when it did, open `Verify`.
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../app/shell/routes';
 import { API, resultOf } from '../../sdk';
 import { CONNECTION_ERROR } from '../../design';
 import { asksForCode, refusalText } from './replies';

@@ -12,7 +12,7 @@ import {
   type LibraryUpdate,
   type TitleId,
 } from '../../app/state';
-import { showOrvoToast } from '../../app/toasts';
+import { showOrvoToast } from '../../app/state/toast';
 import { API, type ListGroup } from '../../sdk';
 import { isSuccess } from '../../sdk/reader';
 import { sameId } from './records';
