@@ -35,13 +35,75 @@ describe('layer rule', () => {
       "import { startDevService } from '../../devservice/server';",
       'never imports the local service',
     ],
-    ['app/probe.ts', "export { shotPath } from '../e2e/harness';", 'never imports the local service'],
+    ['app/state/probe.ts', "export { shotPath } from '../../e2e/harness';", 'never imports the local service'],
     // dynamic imports are held to the same rule
     ['sdk/probe.ts', "const load = () => import('../app/state/session');", 'sdk/ knows nothing of the app'],
     ['design/probe.ts', "const load = () => import('../screens/browse/Home');", 'design/ never imports screens/'],
     ['platform/probe.ts', "const load = () => import('../app/state');", 'platform/ imports only config/'],
     ['player/probe.ts', "import { Single } from '../screens/title/Single';", 'player/ imports no screen'],
     ['player/screen/probe.ts', "const load = () => import('../../screens/title/Single');", 'player/ imports no screen'],
+    // the app's state builds on nothing above it: no shell, no view layer
+    ['app/state/probe.ts', "import { Splash } from '../shell/Splash';", 'app/state imports nothing of the shell'],
+    [
+      'app/state/probe.ts',
+      "import { navigationRef } from '../../app/shell/toasts';",
+      'app/state imports nothing of the shell',
+    ],
+    [
+      'app/state/probe.ts',
+      "const load = () => import('../shell/MainNavigator');",
+      'app/state imports nothing of the shell',
+    ],
+    ['app/state/probe.ts', "import { Home } from '../../screens/browse/Home';", 'app/state imports no view layer'],
+    [
+      'app/state/probe.ts',
+      "const load = () => import('../../screens/title/Single');",
+      'app/state imports no view layer',
+    ],
+    [
+      'app/state/probe.ts',
+      "import { VideoPlayer } from '../../player/screen/VideoPlayer';",
+      'app/state imports no view layer',
+    ],
+    [
+      'app/state/probe.ts',
+      "import { startDownload } from '../../downloads/useDownloadManager';",
+      'app/state imports no view',
+    ],
+    ['app/state/probe.ts', "import { OrvoText } from '../../design';", 'app/state imports no view layer'],
+    // the player and the screens take of the shell only the route types (and the screens lazyScreen)
+    ['player/probe.ts', "import { navigationRef } from '../app/shell/toasts';", 'player/ imports nothing of the shell'],
+    [
+      'player/screen/probe.ts',
+      "const load = () => import('../../app/shell/App');",
+      'player/ imports nothing of the shell',
+    ],
+    ['player/probe.ts', "import { routePaths } from '../app/shell/routes';", 'player/ imports nothing of the shell'],
+    ['screens/browse/probe.ts', "import { navigationRef } from '../../app/shell/toasts';", 'only the route types'],
+    ['screens/title/probe.ts', "const load = () => import('../../app/shell/Splash');", 'only the route types'],
+    [
+      'screens/signin/probe.ts',
+      "import { signInScreens } from '../../app/shell/signInScreens';",
+      'only the route types',
+    ],
+    ['downloads/probe.ts', "import { MainNavigator } from '../app/shell/MainNavigator';", 'only the route types'],
+    ['downloads/probe.ts', "const load = () => import('../app/shell/updater');", 'only the route types'],
+    // design reads the settings store alone, not the state's barrel (which brings the loaders and sdk/)
+    [
+      'design/probe.ts',
+      "import { useSettingsStore } from '../app/state';",
+      'design/ reads the app only through its settings',
+    ],
+    [
+      'design/probe.ts',
+      "import { session } from '../app/state/session';",
+      'design/ reads the app only through its settings',
+    ],
+    [
+      'design/probe.ts',
+      "const load = () => import('../app/state');",
+      'design/ reads the app only through its settings',
+    ],
     // native-code packages only in *.native files
     [
       'platform/storage/impl.web.ts',
@@ -50,7 +112,7 @@ describe('layer rule', () => {
     ],
     ['platform/files/probe.ts', "import RNFS from '@dr.pogodin/react-native-fs';", 'imported only by a *.native.ts(x)'],
     ['screens/title/probe.tsx', "import FastImage from '@d11/react-native-fast-image';", 'only by a *.native.ts(x)'],
-    ['app/probe.ts', "const m = () => import('react-native-restart');", 'only by a *.native.ts(x) file'],
+    ['app/shell/probe.ts', "const m = () => import('react-native-restart');", 'only by a *.native.ts(x) file'],
     // the streaming library and the whole icon set only on their lazy paths
     ['player/probe.ts', "import Hls from 'hls.js';", 'hls.js is loaded lazily'],
     ['player/probe.ts', "const m = () => import('hls.js');", 'hls.js is loaded lazily'],
@@ -82,6 +144,23 @@ describe('layer rule', () => {
     ['platform/video/impl.web.tsx', "const m = () => import('hls.js');"],
     ['design/IconProvider.tsx', "const m = () => import('phosphor-react-native');"],
     ['screens/browse/probe.tsx', "import { HouseIcon } from 'phosphor-react-native/icons/House';"],
+    [
+      'app/state/probe.ts',
+      "import { API } from '../../sdk';\nimport { storage } from '../../platform/storage';\nimport { cacheKeys } from './cache';",
+    ],
+    [
+      'app/shell/probe.ts',
+      "import { session } from '../state';\nconst m = () => import('../../screens/title/Single');",
+    ],
+    [
+      'screens/browse/probe.ts',
+      "import type { RootScreenProps } from '../../app/shell/routes';\nimport { lazyScreen } from '../../app/shell/lazyScreen';",
+    ],
+    [
+      'downloads/probe.ts',
+      "import { useSettingsStore } from '../app/state/settings';\nimport type { RootScreenProps } from '../app/shell/routes';",
+    ],
+    ['player/screen/probe.ts', "import type { RootScreenProps } from '../../app/shell/routes';"],
     // tests may reach across layers to check how they meet
     ['design/probe.test.ts', "import { API } from '../sdk';"],
   ])('%s: allowed imports pass', async (filePath, code) => {
