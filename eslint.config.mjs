@@ -183,5 +183,21 @@ export default tseslint.config(
     });
     return [block(file, lazyOnly, others), ...android.map((path) => block(path, others, lazyOnly))];
   }),
+  // The console is written through config/log.ts alone. Tests and the tools around the app (the local
+  // service, the browser tests, the benchmark, the scripts) write to it freely. The library's provider
+  // still writes its line itself until the library is next reworked.
+  {
+    files: ['**/*.{ts,tsx,mts}'],
+    ignores: [
+      ...sourceOnly,
+      'config/log.ts',
+      'devservice/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      'app/state/library.tsx',
+    ],
+    rules: { 'no-console': 'error' },
+  },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
 );

@@ -168,6 +168,41 @@ describe('layer rule', () => {
   });
 });
 
+describe('no-console', () => {
+  const consoleErrors = async (filePath: string, code: string) => {
+    const [result] = await eslint.lintText(code, { filePath });
+    return (result?.messages ?? []).filter((m) => m.ruleId === 'no-console');
+  };
+
+  it.each([
+    ['sdk/probe.ts', "console.warn('[SDK::API]', 1);"],
+    ['platform/storage/probe.ts', "console.warn('the store could not be written');"],
+    ['app/state/probe.ts', "console.error('fetchHomepage failed');"],
+    ['app/shell/probe.tsx', "console.log('----App is ready');"],
+    ['design/probe.ts', "console.log('---Theme Context Initialized');"],
+    ['screens/signin/probe.ts', "console.error('OTP login failed');"],
+    ['player/ads/probe.ts', "console.log('AdCheck failed:');"],
+    ['downloads/probe.ts', "console.info('x');"],
+    ['web/probe.tsx', "console.error('x');"],
+  ])('%s: %s fails', async (filePath, code) => {
+    expect(await consoleErrors(filePath, code)).toHaveLength(1);
+  });
+
+  it.each([
+    ['config/log.ts', "console.error('fetchHomepage failed');"],
+    ['sdk/probe.ts', "import { log } from '../config/log';\nlog.warn('[SDK::API]', 1);"],
+    ['platform/storage/probe.ts', "import { log } from '../../config/log';\nlog.warn('x');"],
+    ['app/state/probe.test.ts', "console.error('x');"],
+    ['screens/browse/testing/probe.ts', "console.log('x');"],
+    ['devservice/probe.ts', "console.log('listening');"],
+    ['e2e/probe.ts', "console.log('x');"],
+    ['bench/probe.ts', "console.log('x');"],
+  ])('%s: allowed', async (filePath, code) => {
+    expect(await consoleErrors(filePath, code)).toEqual([]);
+    expect(await layerErrors(filePath, code)).toEqual([]);
+  });
+});
+
 describe('what the design layer loads of the app', () => {
   /** Every app file that `file` loads at run time on that platform, itself included. */
   const closure = (graph: Map<string, string[]>, file: string) => {

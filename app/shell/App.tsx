@@ -20,6 +20,7 @@ import { installNavigationHistory } from './navigationHistory';
 import { LibraryProvider } from '../state';
 import { toastConfig } from './toasts';
 import { Updater } from './updater';
+import { log } from '../../config/log';
 
 /**
  * Loads the synchronous store. A failed load is logged and the app starts with whatever the store
@@ -29,7 +30,7 @@ export async function loadStore(): Promise<void> {
   try {
     await storage.load();
   } catch (error) {
-    console.error('[App] the stored settings could not be loaded; starting without them', error);
+    log.error('[App] the stored settings could not be loaded; starting without them', error);
   }
 }
 
@@ -73,7 +74,7 @@ export function App() {
       () =>
         void downloader
           .existingTasks()
-          .catch((error: unknown) => console.warn('[App] the downloads could not be re-attached', error)),
+          .catch((error: unknown) => log.warn('[App] the downloads could not be re-attached', error)),
       0,
     );
     return () => clearTimeout(timer);

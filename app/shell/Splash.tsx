@@ -14,6 +14,7 @@ import { setBuildingAhead } from './preloadedScreen';
 import { useAppData, useSettingsStore } from '../state';
 import { appTiming } from '../state/policy';
 import { useSDK } from './useSDK';
+import { log } from '../../config/log';
 
 export const BOOT_GATE_MS = appTiming.bootGateMs;
 /** How long the "Loading" text shows at least before the screen leaves. */
@@ -38,7 +39,7 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
     const destination = () => (useSettingsStore.getState().loggedIn ? 'MainDrawer' : 'Login');
     let built: 'MainDrawer' | 'Login' | undefined;
     const appReady = () => {
-      console.log('----App is ready');
+      log.print('----App is ready');
       const route = destination();
       // the screen built ahead is shown; one built for another ending (a session that ended) goes
       if (built && built !== route) navigation.reset({ index: 0, routes: [{ name: route }] });

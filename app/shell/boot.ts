@@ -4,6 +4,7 @@
 import { API } from '../../sdk';
 import type { useAppData } from '../state';
 import { bootRetryPolicy, createBootRetry } from './bootRetry';
+import { log } from '../../config/log';
 
 /** The first wait between two boot passes (it grows after each pass that got nothing done). */
 export const BOOT_RETRY_MS = bootRetryPolicy.firstGapMs;
@@ -24,7 +25,7 @@ export async function lazyLoadUserData(loaders: BootLoaders): Promise<void> {
   try {
     await Promise.all([loaders.fetchContinueWatchings(), loaders.fetchAdvancedSearchParameters()]);
   } catch (error) {
-    console.error(describe(error));
+    log.error(describe(error));
   }
 }
 
@@ -35,10 +36,10 @@ export async function initialisationStep(): Promise<void> {
   try {
     ok = (await API.initialize()) === true;
   } catch (error) {
-    console.error(describe(error));
+    log.error(describe(error));
   }
   if (ok) bootFlags.apiInitialized = true;
-  else console.error('Failed to initialize API');
+  else log.error('Failed to initialize API');
 }
 
 /**
@@ -47,11 +48,11 @@ export async function initialisationStep(): Promise<void> {
  */
 export async function dataStep(loaders: BootLoaders): Promise<void> {
   if (bootFlags.dataLoaded) return;
-  loaders.fetchUserSession().catch((error: unknown) => console.error(describe(error)));
+  loaders.fetchUserSession().catch((error: unknown) => log.error(describe(error)));
   const results = await Promise.allSettled([loaders.fetchHomepage(), loaders.fetchMenu()]);
   const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
   if (failed) {
-    console.error(describe(failed.reason));
+    log.error(describe(failed.reason));
     return;
   }
   void lazyLoadUserData(loaders);

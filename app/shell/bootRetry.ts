@@ -4,6 +4,7 @@
 // reporting the network back ends the wait at once.
 import { device } from '../../platform/device';
 import { appTiming, type AppTiming } from '../state/policy';
+import { log } from '../../config/log';
 
 /**
  * `firstGapMs`: the first gap, and the gap after a pass that got a step done; `maxGapMs`: the gap stops
@@ -48,7 +49,7 @@ export function createBootRetry(policy: BootRetryPolicy = bootRetryPolicy, rando
     /** Waits out the gap after a failed pass; resolves with the wait it planned. */
     wait(progressed: boolean): Promise<number> {
       const ms = gaps.next(progressed);
-      console.log(`Boot pass failed; next pass in ${ms} ms`);
+      log.print(`Boot pass failed; next pass in ${ms} ms`);
       if (cameOnline) return Promise.resolve(ms);
       return new Promise<number>((resolve) => {
         const done = () => {

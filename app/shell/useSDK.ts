@@ -5,6 +5,7 @@ import { device } from '../../platform/device';
 import { appManifest } from '../state/appIdentity';
 import { appTiming } from '../state/policy';
 import { CLEAR_CACHE, cacheRequest, getEndpoint, saveEndpoint, session, useSettingsStore } from '../state';
+import { log } from '../../config/log';
 
 /** A re-initialisation started within this long of the last one is skipped. */
 export const REINIT_LOCK_MS = appTiming.reinitLockMs;
@@ -24,7 +25,7 @@ function reinitialize(): void {
     (ok) => {
       if (ok === true) cacheRequest(CLEAR_CACHE);
     },
-    (error: unknown) => console.error('re-initialisation failed', error),
+    (error: unknown) => log.error('re-initialisation failed', error),
   );
 }
 

@@ -20,6 +20,7 @@ import { session, storedUserId } from './session';
 import { useSettingsStore } from './settings';
 import { signOut } from './signOut';
 import { useAdvancedSearchParametersStore, useMenuStore, usehomepageStore, type HomeSection } from './stores';
+import { log } from '../../config/log';
 
 type Title = entities.Title;
 
@@ -67,7 +68,7 @@ export async function fetchLibrary(): Promise<void> {
  */
 export async function fetchUserSession(): Promise<void> {
   const outcome = await refreshUserRecord();
-  if (outcome === 'noAnswer') console.warn('fetchUserSession: no answer from the service; the session is kept.');
+  if (outcome === 'noAnswer') log.warn('fetchUserSession: no answer from the service; the session is kept.');
   else if (outcome === 'refused') signOut({ keepLibrary: true });
   else if (outcome === 'stored') await fetchLibrary();
 }

@@ -6,6 +6,7 @@ import { fetchLibrary, refreshUserRecord } from './loaders';
 import { CLEAR_CACHE, cacheRequest } from './cache';
 import { session } from './session';
 import { signOut } from './signOut';
+import { log } from '../../config/log';
 
 /** Anything that can dispatch a root-stack action: a sign-in screen's `navigation`, or the root ref. */
 export interface RootDispatcher {
@@ -46,20 +47,20 @@ export function signIn(token: string, navigation: RootDispatcher): Promise<SignI
       session.token = token;
       const refresh = await refreshUserRecord();
       if (refresh !== 'stored') {
-        console.warn(`Sign-in: the user record could not be fetched (${refresh}); the session is ended.`);
+        log.warn(`Sign-in: the user record could not be fetched (${refresh}); the session is ended.`);
         signOut();
         return 'failed';
       }
       try {
         await fetchLibrary();
       } catch (error) {
-        console.error('Loading the library after sign-in failed', error);
+        log.error('Loading the library after sign-in failed', error);
       }
       storedBySignIn = token;
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MainDrawer' }] }));
       return 'signedIn';
     } catch (error) {
-      console.error('Storing the session failed', error);
+      log.error('Storing the session failed', error);
       signOut();
       return 'failed';
     } finally {

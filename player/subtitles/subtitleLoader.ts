@@ -7,6 +7,7 @@ import { http } from '../../platform/http';
 import { isWebLink } from '../../sdk/reader';
 import { emptyCueLists, readCues, type CueLanguage, type CueLists } from './subtitleCues';
 import type { SubtitleSources } from '../stream/streamData';
+import { log } from '../../config/log';
 
 /** A subtitle file that has not answered by then counts as failed. */
 export const SUBTITLE_TIMEOUT_MS = appTiming.subtitleTimeoutMs;
@@ -51,7 +52,7 @@ export function createSubtitleLoader(
               onLists(lists);
             },
             (error: unknown) => {
-              if (current()) console.log(`---Subtitle ${language} not loaded`, String(error));
+              if (current()) log.print(`---Subtitle ${language} not loaded`, String(error));
             },
           );
       }

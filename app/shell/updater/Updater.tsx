@@ -7,6 +7,7 @@ import { asyncStorage } from '../../../platform/storage';
 import { afterDrawn } from '../afterDrawn';
 import { appManifest } from '../../state/appIdentity';
 import { useUiStore } from '../../state/useUiStore';
+import { log } from '../../../config/log';
 
 type Panels = typeof import('./panels');
 
@@ -29,7 +30,7 @@ export async function takeWhatsNewTurn(version: string = appManifest.version): P
   const seen = await asyncStorage.getItem(VERSION_KEY);
   if (seen === version) return false;
   await asyncStorage.setItem(VERSION_KEY, version).catch((error: unknown) => {
-    console.warn('[Updater] could not store the shown version', error);
+    log.warn('[Updater] could not store the shown version', error);
   });
   return true;
 }
@@ -47,7 +48,7 @@ export function Updater({ children }: { children?: ReactNode }) {
       try {
         loaded = await loadUpdaterPanels();
       } catch (error) {
-        console.warn('[Updater] could not load the update check', error);
+        log.warn('[Updater] could not load the update check', error);
         return;
       }
       if (active) setPanels(loaded);
@@ -55,7 +56,7 @@ export function Updater({ children }: { children?: ReactNode }) {
       try {
         if ((await takeWhatsNewTurn()) && active) setWhatsNew(true);
       } catch (error) {
-        console.warn('[Updater] could not read the last shown version', error);
+        log.warn('[Updater] could not read the last shown version', error);
       }
     };
     const stop = afterDrawn(() => void check());

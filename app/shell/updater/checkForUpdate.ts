@@ -7,6 +7,7 @@ import { buildSettings } from '../../../config/buildSettings';
 import { isRecord } from '../../../sdk';
 import { showOrvoToast } from '../../state/toast';
 import { useUiStore } from '../../state/useUiStore';
+import { log } from '../../../config/log';
 
 export const MANIFEST_FILE = 'android.txt';
 export const DOWNLOADING_TOAST = 'درحال بارگیری ورژن جدید';
@@ -41,7 +42,7 @@ export function createAppPackageUpdater(manifestUrl: string): PackageUpdater {
     onProgress: (percent) => ui().setUpdateProgress(percent),
     onDownloadEnd: () => ui().setIsUpdating(false),
     onError: (error) => {
-      console.warn('[Updater] update failed:', error.message);
+      log.warn('[Updater] update failed:', error.message);
       ui().setIsUpdating(false);
       showOrvoToast(UPDATE_FAILED_TOAST);
     },
@@ -100,14 +101,14 @@ export async function checkForUpdate(): Promise<void> {
   );
   for (const r of requests)
     r.catch((error: unknown) => {
-      if (error instanceof Canceled) console.log('Request canceled', error.message);
+      if (error instanceof Canceled) log.print('Request canceled', error.message);
     });
 
   let manifest: Manifest;
   try {
     manifest = await Promise.race(requests);
   } catch (error) {
-    console.warn('[Updater] version check failed:', error instanceof Error ? error.message : error);
+    log.warn('[Updater] version check failed:', error instanceof Error ? error.message : error);
     return;
   }
   if (!isNewerVersion(manifest.versionName)) return;
