@@ -5,18 +5,24 @@ import tseslint from 'typescript-eslint';
 
 // The layer rule: which folders a source file may import from, checked on its relative imports. Tests and
 // test helpers (testing/) may reach across layers to check how they meet; source files may not.
-//   sdk/       the service client: nothing of the app (app, design, screens, platform, player, downloads)
-//   platform/  the device seams: only config/ and itself
-//   design/    nothing of screens/ or sdk/, and of the app only its state (app/state)
-//   player/    no screen
+//   sdk/        the service client: nothing of the app (app, design, screens, platform, player, downloads)
+//   platform/   the device seams: only config/ and itself
+//   app/state/  the app's state and its service steps: no shell, no view layer (design, screens, player,
+//               downloads); they all build on it
+//   design/     nothing of screens/ or sdk/, and of the app only its settings store (app/state/settings)
+//   screens/, downloads/  of the shell only the route types (app/shell/routes) and `lazyScreen`
+//   player/     no screen; of the shell only the route types, as types
+//   app/shell/  the entry, navigators and boot: may import every layer
 //   every app folder (sdk, app, design, screens, player, downloads, platform): never devservice/ or e2e/
 // Dynamic imports (`import()`) are held to the same rule.
-// config/ (the build settings) may be imported by everyone.
+// config/ (the build settings, and the log) may be imported by everyone.
 const reach = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
 const notTheService = {
   regex: reach(['devservice', 'e2e']),
   message: 'App code never imports the local service (devservice/) or the browser tests (e2e/).',
 };
+// The shell, spelled from anywhere in the project (from app/state, `../shell` reaches it too).
+const shell = (allowed) => `^(\\.\\./)+(app/)?shell(/(?!(${allowed.join('|')})$)|$)`;
 const layers = [
   {
     folders: ['sdk'],
@@ -37,17 +43,47 @@ const layers = [
     ],
   },
   {
+    folders: ['app/state'],
+    forbid: [
+      {
+        regex: reach(['design', 'screens', 'player', 'downloads']),
+        message: 'app/state imports no view layer (design, screens, player, downloads): they build on it.',
+      },
+      { regex: shell([]), message: 'app/state imports nothing of the shell (app/shell): the shell builds on it.' },
+    ],
+  },
+  {
     folders: ['design'],
     forbid: [
       { regex: reach(['screens', 'sdk']), message: 'design/ never imports screens/ or sdk/.' },
-      { regex: '^(\\.\\./)+app/(?!state$)', message: 'design/ reads the app only through app/state.' },
+      {
+        regex: '^(\\.\\./)+app/(?!state/settings$)',
+        message: 'design/ reads the app only through its settings store (app/state/settings).',
+      },
     ],
   },
   {
     folders: ['player'],
-    forbid: [{ regex: reach(['screens']), message: 'player/ imports no screen: a screen hands it what it plays.' }],
+    forbid: [
+      { regex: reach(['screens']), message: 'player/ imports no screen: a screen hands it what it plays.' },
+      { regex: shell(['routes']), message: 'player/ imports nothing of the shell (app/shell) but the route types.' },
+      {
+        regex: '^(\\.\\./)+app/shell/routes$',
+        allowTypeImports: true,
+        message: 'player/ imports nothing of the shell (app/shell) but the route types.',
+      },
+    ],
   },
-  { folders: ['app', 'screens', 'downloads'], forbid: [] },
+  {
+    folders: ['screens', 'downloads'],
+    forbid: [
+      {
+        regex: shell(['routes', 'lazyScreen']),
+        message: 'Screens import of the shell (app/shell) only the route types (routes) and lazyScreen.',
+      },
+    ],
+  },
+  { folders: ['app/shell'], forbid: [] },
 ];
 
 // Packages with native code run only on Android: only a `*.native.ts(x)` file imports them.
@@ -130,7 +166,7 @@ export default tseslint.config(
   }),
   // The lazy paths themselves, and the Android icon table.
   ...lazyPackages.flatMap(({ file, android }, i) => {
-    const layerOf = (path) => layers.find(({ folders }) => folders.includes(path.split('/')[0])).forbid;
+    const layerOf = (path) => layers.find(({ folders }) => folders.some((f) => path.startsWith(`${f}/`))).forbid;
     const others = lazyOnly.filter((_, j) => j !== i);
     const block = (path, staticOnes, dynamicOnes) => ({
       files: [path],
@@ -147,5 +183,12 @@ export default tseslint.config(
     });
     return [block(file, lazyOnly, others), ...android.map((path) => block(path, others, lazyOnly))];
   }),
+  // The console is written through config/log.ts alone. Tests and the tools around the app (the local
+  // service, the browser tests, the benchmark, the scripts) write to it freely.
+  {
+    files: ['**/*.{ts,tsx,mts}'],
+    ignores: [...sourceOnly, 'config/log.ts', 'devservice/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    rules: { 'no-console': 'error' },
+  },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
 );

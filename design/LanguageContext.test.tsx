@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { useSettingsStore } from '../app/state';
+// as in the app, where app/state is loaded, the service client follows the settings' language
+import '../app/state/clientLanguage';
+import { useSettingsStore } from '../app/state/settings';
 import { API } from '../sdk';
 import { createMemoryDisplay, type MemoryDisplay } from '../platform/display/memory';
 import { setDisplayImpl } from '../platform/display';

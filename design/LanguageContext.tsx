@@ -3,10 +3,11 @@
 import { createContext, useMemo, type ReactNode } from 'react';
 import { display } from '../platform/display';
 import { storage } from '../platform/storage';
-import { useSettingsStore, type Language } from '../app/state';
+import { useSettingsStore, type Language } from '../app/state/settings';
 import { en } from './strings/en';
 import { fa, type StringTable } from './strings/fa';
 import { useStoredSetting, type StoredSetting } from './storedSetting';
+import { log } from '../config/log';
 
 export const LANGUAGE_KEY = 'language';
 /** Set while a switch of the layout direction to left to right is under way (cleared once it took). */
@@ -35,7 +36,7 @@ function keepLayoutLeftToRight(): void {
     return;
   }
   if (storage.get(LTR_SWITCH_KEY)) {
-    console.log('---Layout direction is still right to left after a restart; not restarting again');
+    log.print('---Layout direction is still right to left after a restart; not restarting again');
     return;
   }
   storage.set(LTR_SWITCH_KEY, true);
@@ -62,6 +63,6 @@ export function LanguageProvider({ children }: { children?: ReactNode }) {
 
   const table = useMemo(() => generateLanguage(language), [language]);
 
-  console.log('---Language Context Initialized');
+  log.print('---Language Context Initialized');
   return <LanguageContext.Provider value={table}>{children}</LanguageContext.Provider>;
 }

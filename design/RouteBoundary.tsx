@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { OrvoButton } from './OrvoButton';
 import { OrvoText } from './OrvoText';
 import { ThemeContext } from './ThemeContext';
+import { log } from '../config/log';
 
 export const routeBoundaryTexts = {
   message: 'خطا در اتصال. دوباره تلاش کنید.',
@@ -27,7 +28,7 @@ class Catcher extends Component<CatcherProps, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error(`Screen ${this.props.name} failed to render:`, error, info.componentStack ?? '');
+    log.error(`Screen ${this.props.name} failed to render:`, error, info.componentStack ?? '');
   }
 
   render() {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { useSettingsStore } from '../app/state';
+import { useSettingsStore } from '../app/state/settings';
 import { install, type MemoryStorage } from '../platform/storage/memory';
 import { generatePallete } from './palette';
 import { ThemeContext, ThemeProvider } from './ThemeContext';

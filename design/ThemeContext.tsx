@@ -1,8 +1,9 @@
 // The palette provider: builds the palette of the settings store's theme and keeps the stored "Theme".
 import { createContext, useMemo, type ReactNode } from 'react';
-import { useSettingsStore } from '../app/state';
+import { useSettingsStore } from '../app/state/settings';
 import { DEFAULT_THEME, generatePallete, hasThemeTokens, type Palette } from './palette';
 import { useStoredSetting, type StoredSetting } from './storedSetting';
+import { log } from '../config/log';
 
 export const THEME_KEY = 'Theme';
 
@@ -26,6 +27,6 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
 
   const palette = useMemo(() => (hasThemeTokens(theme) ? generatePallete(theme) : defaultPalette), [theme]);
 
-  console.log('---Theme Context Initialized');
+  log.print('---Theme Context Initialized');
   return <ThemeContext.Provider value={palette}>{children}</ThemeContext.Provider>;
 }

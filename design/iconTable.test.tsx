@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { render } from '@testing-library/react';
 import type { IconProps } from 'phosphor-react-native';
 import { describe, expect, test } from 'vitest';
-import { updaterIcons } from '../app/updater/icons';
+import { updaterIcons } from '../app/shell/updater/icons';
 import { downloadsIcons } from '../downloads/icons';
 import { playerIcons } from '../player/icons';
 import { browseIcons } from '../screens/browse/icons';
@@ -24,7 +24,7 @@ const folderTables: [folder: string, table: Table][] = [
   [join('screens', 'browse'), browseIcons],
   [join('screens', 'title'), titleIcons],
   [join('screens', 'plans'), plansIcons],
-  [join('app', 'updater'), updaterIcons],
+  [join('app', 'shell', 'updater'), updaterIcons],
   ['downloads', downloadsIcons],
   ['player', playerIcons],
   [join('design', 'testing'), showcaseIcons],

@@ -4,6 +4,7 @@
 // back to the default.
 import { useEffect, useState } from 'react';
 import { storage } from '../platform/storage';
+import { log } from '../config/log';
 
 export interface StoredSetting<T extends string> {
   /** The stored key ("Theme", "language"). */
@@ -33,7 +34,7 @@ export function useStoredSetting<T extends string>(setting: StoredSetting<T>, va
     onStart?.();
     const stored = storage.get<unknown>(key);
     if (typeof stored === 'string' && stored) {
-      if (!isKnown(stored)) console.log(`---${name} "${stored}" has no ${needs}, using "${fallback}"`);
+      if (!isKnown(stored)) log.print(`---${name} "${stored}" has no ${needs}, using "${fallback}"`);
       set(isKnown(stored) ? stored : fallback);
     } else {
       storage.set(key, fallback);
@@ -44,7 +45,7 @@ export function useStoredSetting<T extends string>(setting: StoredSetting<T>, va
   // Every change of the store's value, and once after the first show.
   useEffect(() => {
     if (!started) return;
-    console.log(`---${setting.name} Context Updated`);
+    log.print(`---${setting.name} Context Updated`);
     if (value && !setting.isKnown(value)) {
       setting.set(setting.fallback);
       return;

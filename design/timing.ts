@@ -1,10 +1,11 @@
 // Keyed throttle and keyed debounce. The tables are app-wide and indexed by fixed keys, so wrappers
 // made on different renders (or by different screens) with one key share one wait or one pending run.
 //
-// The keys in use and their waits are `appTiming.throttle` and `appTiming.debounce` (app/policy.ts);
+// The keys in use and their waits are `appTiming.throttle` and `appTiming.debounce` (app/state/policy.ts);
 // callers pass those waits, e.g. `useThrottle('JWPlayerOnTime', onTime, appTiming.throttle.JWPlayerOnTime)`.
 // A screen that schedules a debounced run cancels it when it closes: `useKeyedDebounce.cancel(key)`,
 // or runs it at once: `useKeyedDebounce.flush(key)`; `useThrottle.cancel(key)` ends a key's wait.
+import { log } from '../config/log';
 
 type AnyFunction = (...args: never[]) => unknown;
 
@@ -65,7 +66,7 @@ function keyedDebounce<F extends AnyFunction>(key: string, fn: F, wait: number):
       try {
         fn(...args);
       } catch (error) {
-        console.error(`[debounce:${key}]`, error);
+        log.error(`[debounce:${key}]`, error);
       }
     };
     pendingRuns.set(key, { timer: setTimeout(run, wait), run });

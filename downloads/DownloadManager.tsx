@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../app/shell/routes';
 import { OrvoButton, OrvoText, ThemeContext } from '../design';
 import type { DownloadTask } from '../platform/downloader';
 import { DownloadItem } from './DownloadItem';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSettingsStore } from '../app/settings';
+import { useSettingsStore } from '../app/state/settings';
 import { events } from '../platform/events';
 import { install as installDownloader, type MemoryDownloader } from '../platform/downloader/memory';
 import { install as installFiles, MEMORY_DOCUMENTS, type MemoryFiles } from '../platform/files/memory';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../app/shell/routes';
 import { IconProvider, OrvoText, ThemeContext } from '../design';
 import { folderTexts, useFileManagerSteps } from './folderSteps';
 import { ScreenHeader } from './ScreenHeader';

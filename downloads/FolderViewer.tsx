@@ -2,7 +2,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../app/shell/routes';
 import { IconProvider, OrvoText, ThemeContext } from '../design';
 import { folderTexts, useFolderViewerSteps } from './folderSteps';
 import { ScreenHeader } from './ScreenHeader';

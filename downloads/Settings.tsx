@@ -1,7 +1,7 @@
 // The settings screen: one switch between the app's own downloader and the external download manager.
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSettingsStore } from '../app/settings';
+import { useSettingsStore } from '../app/state/settings';
 import { Switch, ThemeContext } from '../design';
 import { ScreenHeader } from './ScreenHeader';
 import './icons';

@@ -8,6 +8,7 @@
 import { asyncStorage } from '../platform/storage';
 import type { DownloadTask } from '../platform/downloader';
 import { asText, isRecord, readList, type Rec } from '../sdk/reader';
+import { log } from '../config/log';
 
 export const FINISHED_KEY = 'finishedDownloading';
 
@@ -83,7 +84,7 @@ function read(): Promise<FinishedRecord[]> {
   const run = queue.then(async () => (await readStored()).list);
   queue = run.catch(() => undefined);
   return run.catch((error: unknown) => {
-    console.warn('[downloads] the finished list could not be read', error);
+    log.warn('[downloads] the finished list could not be read', error);
     return [];
   });
 }

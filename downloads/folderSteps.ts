@@ -8,6 +8,7 @@ import { system } from '../platform/system';
 import { finishedList } from './finishedList';
 import { downloadsRoot, FILE_ENDING, finishedFilePath, isInsideDownloads } from './names';
 import { FILE_MIME_TYPE, REMOVE_DOWNLOAD_ITEM } from './managerSteps';
+import { log } from '../config/log';
 
 export const folderTexts = {
   browserTitle: 'پوشه دانلود ها',
@@ -25,7 +26,7 @@ export async function listDownloadFolders(): Promise<FolderEntry[]> {
   try {
     const entries = await files.list(downloadsRoot(docs));
     const folders = entries.filter((e) => e.isDirectory);
-    for (const folder of folders) console.log(folder);
+    for (const folder of folders) log.print(folder);
     return folders;
   } catch {
     // no download was ever started: there is no folder yet
@@ -89,17 +90,17 @@ export async function deleteDownloadedFile(entry: FolderEntry): Promise<boolean>
         await task.stop();
     }
   } catch (error) {
-    console.warn('[downloads] the running downloads could not be stopped', error);
+    log.warn('[downloads] the running downloads could not be stopped', error);
   }
   try {
     await files.remove(path);
   } catch (error) {
-    console.warn('[downloads] the file could not be deleted', error);
+    log.warn('[downloads] the file could not be deleted', error);
     return false;
   }
   await finishedList
     .removeWhere((record) => finishedFilePath(record.id, record.metadata, docs) === path)
-    .catch((error: unknown) => console.warn('[downloads] the finished list could not be written', error));
+    .catch((error: unknown) => log.warn('[downloads] the finished list could not be written', error));
   events.emit(REMOVE_DOWNLOAD_ITEM, entry.name);
   return true;
 }

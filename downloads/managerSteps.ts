@@ -1,13 +1,14 @@
 // The download manager's steps: listing the downloader's tasks (which re-attaches them), the finished
 // list, and what the cards' buttons do. The screen and its cards only draw what these give.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { createLatestGate } from '../app/latest';
+import { createLatestGate } from '../app/state/latest';
 import { downloader, type DownloadTask, type ErrorReport } from '../platform/downloader';
 import { events } from '../platform/events';
 import { system } from '../platform/system';
 import { isRecord, messageOf } from '../sdk/reader';
 import { finishedList, type FinishedRecord } from './finishedList';
 import { finishedFilePath, FILE_ENDING } from './names';
+import { log } from '../config/log';
 
 /** The app event the folder viewer sends with a deleted file's name ("<id>.mkv"). */
 export const REMOVE_DOWNLOAD_ITEM = 'removeDownloadItem';
@@ -50,7 +51,7 @@ export function useDownloadManagerSteps() {
     try {
       tasks = await downloader.existingTasks();
     } catch (error) {
-      console.warn('[downloads] the downloads could not be listed', error);
+      log.warn('[downloads] the downloads could not be listed', error);
       return;
     }
     if (!fresh() || !open.current) return;
@@ -64,7 +65,7 @@ export function useDownloadManagerSteps() {
     try {
       showFinished(await finishedList.merge(done));
     } catch (error) {
-      console.warn('[downloads] the finished list could not be written', error);
+      log.warn('[downloads] the finished list could not be written', error);
       return;
     }
     // Recorded: the downloader may forget them (their files stay).
@@ -81,7 +82,7 @@ export function useDownloadManagerSteps() {
         showFinished(await finishedList.append(task));
         await task.stop().catch(() => undefined);
       } catch (error) {
-        console.warn('[downloads] the finished list could not be written', error);
+        log.warn('[downloads] the finished list could not be written', error);
       }
       await reAttachDownloads();
     },
@@ -93,7 +94,7 @@ export function useDownloadManagerSteps() {
       try {
         showFinished(await finishedList.removeId(record.id));
       } catch (error) {
-        console.warn('[downloads] the finished list could not be written', error);
+        log.warn('[downloads] the finished list could not be written', error);
       }
     },
     [showFinished],
@@ -113,7 +114,7 @@ export function useDownloadManagerSteps() {
         }
         for (const task of tasks) {
           if (`${task.id}${FILE_ENDING}` !== name) continue;
-          console.log('found');
+          log.print('found');
           await task.stop().catch(() => undefined);
         }
         await reAttachDownloads();
@@ -133,7 +134,7 @@ export function useDownloadManagerSteps() {
 // ---- the cards' buttons ----------------------------------------------------------------------------
 
 const quietly = (what: string, work: Promise<void>) =>
-  work.catch((error: unknown) => console.warn(`[downloads] ${what} failed`, error));
+  work.catch((error: unknown) => log.warn(`[downloads] ${what} failed`, error));
 
 export const cardSteps = {
   pause: (task: DownloadTask) => quietly('pause', task.pause()),

@@ -1,8 +1,8 @@
 // The one place where a download begins. In the app's own downloader (the settings switch on) it starts
 // a background task into the downloads folder; otherwise it hands the link to the external
 // download-manager app ("adm://"), or to whatever app opens the link when that app is missing.
-import { appTiming } from '../app/policy';
-import { showDownloadToast } from '../app/toasts';
+import { appTiming } from '../app/state/policy';
+import { showDownloadToast } from '../app/state/toast';
 // The keyed throttle is a plain function (no component state), named here as one.
 import { useThrottle as keyedThrottle } from '../design';
 import { downloader } from '../platform/downloader';
@@ -10,6 +10,7 @@ import { files } from '../platform/files';
 import { system } from '../platform/system';
 import { isWebLink } from '../sdk/reader';
 import { planDownload } from './names';
+import { log } from '../config/log';
 
 export interface DownloadRequest {
   /** The file's URL; may be empty. */
@@ -41,14 +42,14 @@ async function startInternal(request: DownloadRequest): Promise<void> {
   const documents = downloader.documentsDirectory();
   const plan = planDownload({ ...request, title: request.title || 'orvola' }, documents);
   if (!documents || !plan) {
-    console.error('[downloads] no place inside the downloads folder for', request.title);
+    log.error('[downloads] no place inside the downloads folder for', request.title);
     failed();
     return;
   }
   try {
     if (!(await files.exists(plan.folder))) await files.makeFolder(plan.folder);
   } catch (error) {
-    console.error('[downloads] the downloads folder could not be made', error);
+    log.error('[downloads] the downloads folder could not be made', error);
     failed();
     return;
   }
@@ -56,13 +57,13 @@ async function startInternal(request: DownloadRequest): Promise<void> {
   try {
     task = downloader.start({ id: plan.id, url: request.link, destination: plan.destination, metadata: plan.metadata });
   } catch (error) {
-    console.error('[downloads] the download could not be started', error);
+    log.error('[downloads] the download could not be started', error);
     failed();
     return;
   }
   const off = task.on('begin', ({ expectedBytes }) => {
     off();
-    console.log(`Going to download ${expectedBytes} bytes!`);
+    log.print(`Going to download ${expectedBytes} bytes!`);
   });
   showDownloadToast();
 }
@@ -77,7 +78,7 @@ async function handOver(link: string | undefined): Promise<void> {
     const external = await system.canOpenURL(EXTERNAL_SCHEME);
     await system.openURL(external ? `${EXTERNAL_SCHEME}XENDER?link=${link}` : link);
   } catch (error) {
-    console.error('Error checking ADM support:', error);
+    log.error('Error checking ADM support:', error);
   }
 }
 
@@ -92,7 +93,7 @@ export function useDownloadManager(request: DownloadRequest): Promise<void> {
   keyedThrottle(
     DOWNLOAD_THROTTLE_KEY,
     () => {
-      started = startInternal(request).catch((error: unknown) => console.error('[downloads] start failed', error));
+      started = startInternal(request).catch((error: unknown) => log.error('[downloads] start failed', error));
     },
     DOWNLOAD_THROTTLE_MS,
   )();

@@ -13,6 +13,7 @@ import {
   type LogFunction,
   type TokenSource,
 } from './request';
+import { log } from '../config/log';
 
 /** Default time limit (ms) of an endpoint probe, the "endpoint" list action and a mirror read. */
 export const DEFAULT_DISCOVERY_TIMEOUT = networkPolicy.discoveryTimeoutMs;
@@ -50,7 +51,7 @@ export const API: ServiceClient = {
   },
   log(level, ...values) {
     if (!API.config.debug) return;
-    const write = level === 'error' ? console.error : level === 'warn' ? console.warn : console.info;
+    const write = level === 'error' ? log.error : level === 'warn' ? log.warn : log.info;
     write('[SDK::API]', ...values);
   },
   useTransferEndpoint: (list) => transferEndpoint(list),

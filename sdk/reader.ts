@@ -1,6 +1,7 @@
 // The one reader of the service's answers. Every answer is outside input: an envelope, a record or a list
 // of the wrong shape reads as absent (or is left out of its list) rather than breaking whoever reads it.
 import type { Envelope } from './request';
+import { log } from '../config/log';
 
 export type Rec = Record<string, unknown>;
 
@@ -56,7 +57,7 @@ export function readList<T = Rec>(value: unknown, make?: (record: Rec) => T, whe
   }
   if (dropped > 0 && !reported.has(where)) {
     reported.add(where);
-    console.warn(`[reader] ${where}: left out ${dropped} element(s) that are not records`);
+    log.warn(`[reader] ${where}: left out ${dropped} element(s) that are not records`);
   }
   return out;
 }

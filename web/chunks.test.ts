@@ -82,11 +82,11 @@ describe('first-load rules', () => {
 
   test('the first load leaves out what the first screen does not draw', () => {
     const loaded = firstLoad();
-    expect(loaded.has(join('app', 'App.tsx'))).toBe(true);
+    expect(loaded.has(join('app', 'shell', 'App.tsx'))).toBe(true);
     expect(loaded.has(join('screens', 'signin', 'Login.tsx'))).toBe(true);
     const later = [
       /(^|\/)icons\.web\.ts$/,
-      /^app\/updater\/(panels|checkForUpdate|UpdateBubble|WhatsNew)\.tsx?$/,
+      /^app\/shell\/updater\/(panels|checkForUpdate|UpdateBubble|WhatsNew)\.tsx?$/,
       /^platform\/updater\//,
       /^platform\/(captcha|chat)\/sheet\.web\.ts$/,
       /^screens\/signin\/(Verify|Register|LoginUserPass|VerificationField)\.tsx$/,
@@ -116,8 +116,10 @@ describe('first-load rules', () => {
       'phosphor-react-native',
     ]);
     expect(staticImports(`import './icons';\nexport { a } from './b';`)).toEqual(['./b', './icons']);
-    expect(resolveSource(join('app', 'App.tsx'), './updater')).toBe(join('app', 'updater', 'index.ts'));
-    expect(resolveSource(join('app', 'Splash.tsx'), '../platform/captcha')).toBe(
+    expect(resolveSource(join('app', 'shell', 'App.tsx'), './updater')).toBe(
+      join('app', 'shell', 'updater', 'index.ts'),
+    );
+    expect(resolveSource(join('app', 'shell', 'Splash.tsx'), '../../platform/captcha')).toBe(
       join('platform', 'captcha', 'index.ts'),
     );
   });

@@ -2,6 +2,7 @@
 // does not draw. `preloadChat` fetches it once the first screen is up; calls made before it has
 // arrived are kept and handed to it in order when it does.
 import type { SupportChat } from './index';
+import { log } from '../../config/log';
 
 type Sheet = typeof import('./sheet.web');
 
@@ -37,7 +38,7 @@ export function createDeferredChat(load: () => Promise<Sheet> = loadSheet): Supp
       (error: unknown) => {
         // what was asked is dropped (the chat user is set again at the next sign-in); a later call asks again
         waiting = [];
-        console.warn('[chat] the chat sheet could not load', error);
+        log.warn('[chat] the chat sheet could not load', error);
       },
     );
   };

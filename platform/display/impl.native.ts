@@ -8,16 +8,17 @@ import RNOrientationDirector, { Orientation } from 'react-native-orientation-dir
 import RNRestart from 'react-native-restart';
 import SystemNavigationBar from 'react-native-system-navigation-bar';
 import type { Display, DisplayState, Orientation as AppOrientation } from './index';
+import { log } from '../../config/log';
 
 const locks = { portrait: Orientation.portrait, landscape: Orientation.landscape } as const;
 
-export function createNativeDisplay(log: (m: string, e?: unknown) => void = console.warn): Display {
+export function createNativeDisplay(warn: (m: string, e?: unknown) => void = log.warn): Display {
   const asked = { immersiveSticky: false, statusBarHidden: false, orientation: 'default' as AppOrientation };
   let restarts = 0;
   return {
     setImmersiveSticky() {
       asked.immersiveSticky = true;
-      SystemNavigationBar.stickyImmersive(true).catch((e: unknown) => log('[display] sticky immersive failed', e));
+      SystemNavigationBar.stickyImmersive(true).catch((e: unknown) => warn('[display] sticky immersive failed', e));
     },
     setStatusBarHidden(hidden) {
       asked.statusBarHidden = hidden;

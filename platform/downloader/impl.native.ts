@@ -20,6 +20,7 @@ import {
 } from '@kesha-antonov/react-native-background-downloader';
 import type { Downloader, DownloadTask, ErrorReport, StartOptions, TaskMetadata, TaskState } from './index';
 import { percentOf, TaskReports } from './taskCore';
+import { log } from '../../config/log';
 
 /** The metadata object the library keeps with each of the app's tasks. */
 export interface StoredMetadata {
@@ -222,7 +223,7 @@ export function createNativeDownloader(now: () => number = Date.now): Downloader
         return found;
       },
       (error: unknown) => {
-        console.warn('[downloader] the tasks of the last run could not be read', error);
+        log.warn('[downloader] the tasks of the last run could not be read', error);
         return [];
       },
     ));

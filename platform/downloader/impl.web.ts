@@ -21,6 +21,7 @@ import {
   type TaskDriver,
   type TaskRecord,
 } from './taskCore';
+import { log } from '../../config/log';
 
 export { parseContentRange };
 
@@ -72,7 +73,7 @@ export function createWebDownloader(options: WebDownloaderOptions = {}): Downloa
     try {
       table.setItem(TASK_TABLE_KEY, JSON.stringify(tasks.map((t) => t.record)));
     } catch (error) {
-      console.warn('[downloader] the task table could not be written', error);
+      log.warn('[downloader] the task table could not be written', error);
     }
   };
 

@@ -8,6 +8,7 @@ import type {
   TaskMetadata,
   TaskState,
 } from './index';
+import { log } from '../../config/log';
 
 /** A task as the downloader keeps it across restarts (plain JSON). */
 export interface TaskRecord extends StartOptions {
@@ -142,7 +143,7 @@ export abstract class TaskReports {
       try {
         handler(report);
       } catch (error) {
-        console.error(`[downloader] ${event} handler of ${this.id} failed`, error);
+        log.error(`[downloader] ${event} handler of ${this.id} failed`, error);
       }
     }
   }

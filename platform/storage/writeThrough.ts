@@ -1,12 +1,13 @@
 // What the device stores share: the keys kept as secrets, and the synchronous store's values held in
 // memory after `load`, each change written through to the device by the store's own `write`.
 import type { SyncStore } from './index';
+import { log } from '../../config/log';
 
 /** The session token and the user record: kept encrypted, never in a plain store. */
 export const SECRET_KEYS: ReadonlySet<string> = new Set(['session', 'user']);
 
 /** The default of a store's `log` option. */
-export const warn = (message: string, error?: unknown) => console.warn(message, error ?? '');
+export const warn = (message: string, error?: unknown) => log.warn(message, error ?? '');
 
 /**
  * A synchronous store over `values` (which `load` fills): `get` and `keys` read it, `set` and `remove`

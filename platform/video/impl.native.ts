@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../config/buildSettings';
 import { PlayerState, videoConfigKey } from './configKey';
 import type { VideoConfig, VideoImpl, VideoPlayerHandle, VideoViewProps } from './index';
+import { log } from '../../config/log';
 
 const startOf = (config: VideoConfig) =>
   typeof config.startTime === 'number' && Number.isFinite(config.startTime) && config.startTime > 0
@@ -78,8 +79,8 @@ function NativeVideoView(props: VideoViewProps) {
       onSeeked: () => latest.current.onSeeked?.(),
       onPlay: () => latest.current.onPlay?.(),
       onPause: () => latest.current.onPause?.(),
-      onSetupPlayerError: (e: unknown) => console.error('[video] the player could not be set up', e),
-      onPlayerError: (e: unknown) => console.error('[video] the player failed', e),
+      onSetupPlayerError: (e: unknown) => log.error('[video] the player could not be set up', e),
+      onPlayerError: (e: unknown) => log.error('[video] the player failed', e),
     }),
     [],
   );

@@ -7,6 +7,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import { PlayerState, videoConfigKey } from './configKey';
 import type { VideoConfig, VideoImpl, VideoPlayerHandle, VideoViewProps } from './index';
+import { log } from '../../config/log';
 
 type Events = Pick<VideoViewProps, 'onTime' | 'onComplete' | 'onSeeked' | 'onPlay' | 'onPause'>;
 
@@ -90,12 +91,12 @@ function load(video: HTMLVideoElement, config: VideoConfig, events: { current: E
         if (!data.fatal || stopped) return;
         if (data.type === Hls.ErrorTypes.NETWORK_ERROR) hls.startLoad();
         else if (data.type === Hls.ErrorTypes.MEDIA_ERROR) hls.recoverMediaError();
-        else console.error('[video] the stream cannot be played', data.details);
+        else log.error('[video] the stream cannot be played', data.details);
       });
       hls.loadSource(config.file);
       hls.attachMedia(video);
     })
-    .catch((error: unknown) => console.error('[video] the stream player did not load', error));
+    .catch((error: unknown) => log.error('[video] the stream player did not load', error));
 
   loaded.stop = () => {
     stopped = true;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { resetAppState } from '../../app/resetAppState';
-import { session } from '../../app/session';
+import { resetAppState } from '../../app/state/resetAppState';
+import { session } from '../../app/state/session';
 import { resetKeyedTimers } from '../../design/timing';
 import { install as installDevice, type MemoryDevice } from '../../platform/device/memory';
 import { install as installHttp, type MemoryHttp } from '../../platform/http/memory';

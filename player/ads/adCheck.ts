@@ -2,8 +2,8 @@
 // answer's advertisement document; an inline linear advertisement takes the main player's place in its
 // own player under an overlay, with the document's tracking requests, until it completes or has not
 // started within 5000 ms. Then the main player comes back where it was.
-import { createLatestGate } from '../../app/latest';
-import { appTiming } from '../../app/policy';
+import { createLatestGate } from '../../app/state/latest';
+import { appTiming } from '../../app/state/policy';
 import { useThrottle as keyedThrottle } from '../../design/timing';
 import type { AppStateName } from '../../platform/device';
 import { http } from '../../platform/http';
@@ -13,6 +13,7 @@ import { isWebLink } from '../../sdk/reader';
 import { clockText } from '../controls/clock';
 import { playerConfig } from '../stream/playerConfig';
 import { readVast, VAST_MAX_CHARS, type AdData } from './vast';
+import { log } from '../../config/log';
 
 /** The break's own part of the player screen's state. */
 export interface AdSlice {
@@ -103,7 +104,7 @@ export class AdCheck {
       if (data.duration > 0 && !isWebLink(data.videoLink)) throw new Error('the advertisement has no web media link');
     } catch (error) {
       if (current() && !this.host.isClosed)
-        console.log('AdCheck failed:', error instanceof Error ? error.message : error);
+        log.print('AdCheck failed:', error instanceof Error ? error.message : error);
       return;
     }
     if (data.duration === 0) {
@@ -119,10 +120,10 @@ export class AdCheck {
     this.paused = false;
     this.host.setAd({ adPlaying: true, adData: data, adPosition: 0 });
     cancelStartTimer();
-    console.log('start the timeout');
+    log.print('start the timeout');
     startTimer = setTimeout(() => {
       startTimer = undefined;
-      console.log('clear the timeout');
+      log.print('clear the timeout');
       this.endBreak();
     }, appTiming.adStartWaitMs);
   }
@@ -230,7 +231,7 @@ export class AdCheck {
       if (!isWebLink(link)) throw new Error(`not a web link: ${link}`);
       await system.openURL(link);
     } catch (error) {
-      console.log('Error opening link:', error);
+      log.print('Error opening link:', error);
     }
   };
 

@@ -3,10 +3,10 @@
 // event runs one pure transition (transitions.ts); its change goes into the store at once and its
 // effects to the runner. The view (screen/VideoPlayer.tsx) draws the state and hands the events in.
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { fetchContinueWatchings } from '../../app/appData';
-import { createLatestGate } from '../../app/latest';
-import { appTiming } from '../../app/policy';
-import { session, type StoredUser } from '../../app/session';
+import { fetchContinueWatchings } from '../../app/state/loaders';
+import { createLatestGate } from '../../app/state/latest';
+import { appTiming } from '../../app/state/policy';
+import { session, type StoredUser } from '../../app/state/session';
 import { CONNECTION_ERROR } from '../../design/messages';
 import { useKeyedDebounce as keyedDebounce, useThrottle as keyedThrottle } from '../../design/timing';
 import { device, type AppStateName } from '../../platform/device';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { session } from '../../app/session';
+import { session } from '../../app/state/session';
 import { useKeyedDebounce } from '../../design/timing';
 import { install as installDisplay } from '../../platform/display/memory';
 import { storage } from '../../platform/storage';

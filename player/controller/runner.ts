@@ -1,8 +1,8 @@
 // Carries out the effects of the player screen's transitions: the main player's calls, the progress
 // reports ("Observer"), the controls' hide wait ("controlsHider"), the first-load wait, the
 // advertisement check and the stored choices. Nothing reaches the player once the screen has closed.
-import { appTiming } from '../../app/policy';
-import { session } from '../../app/session';
+import { appTiming } from '../../app/state/policy';
+import { session } from '../../app/state/session';
 import { useKeyedDebounce as keyedDebounce } from '../../design/timing';
 import { display } from '../../platform/display';
 import type { VideoPlayerHandle } from '../../platform/video';

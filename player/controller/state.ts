@@ -1,7 +1,7 @@
 // The player screen's state, in four slices: the source (what plays), playback (where it stands), the ui
 // (what is drawn over it) and the advertisement break. The store holds them side by side, so a view
 // reads any field by its name; each step of the controller says which slices it changes.
-import type { StoredUser } from '../../app/session';
+import type { StoredUser } from '../../app/state/session';
 import type { AdSlice } from '../ads/adCheck';
 import type {
   CurrentEpisode,

@@ -3,7 +3,7 @@
 // at once. The pending wait ends with the area.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { appTiming } from '../../app/policy';
+import { appTiming } from '../../app/state/policy';
 
 export const DOUBLE_PRESS_DELAY_MS = appTiming.doublePressMs;
 

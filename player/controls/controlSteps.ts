@@ -1,7 +1,7 @@
 // What the player controls do to the player screen: play and pause, the 15 s jumps, the seek bar's seek
 // (the picture pauses, and the player seeks 2000 ms after the last request: "PlayerTimeSyncer"), the
 // lock, the modal buttons and the skip button. None of it reaches the player once the screen has closed.
-import { appTiming } from '../../app/policy';
+import { appTiming } from '../../app/state/policy';
 import { useKeyedDebounce as keyedDebounce } from '../../design/timing';
 import type { SkipButtonKind } from './skipButton';
 import type { PlayerController } from '../controller/playerController';

@@ -2,7 +2,7 @@
 // the fill follows the finger at once, the seek is asked for 250 ms after the last move ("SliderDebounce")
 // and the bar follows the player again 500 ms after that; during the drag the controls are kept up at most
 // once per 250 ms ("SliderActiveThrottle"). A tap asks for the seek at once.
-import { appTiming } from '../../app/policy';
+import { appTiming } from '../../app/state/policy';
 import { useKeyedDebounce as keyedDebounce, useThrottle as keyedThrottle } from '../../design/timing';
 
 export const SLIDER_DEBOUNCE_MS = appTiming.debounce.SliderDebounce;

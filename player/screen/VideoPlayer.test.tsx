@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { session } from '../../app/session';
+import { session } from '../../app/state/session';
 import { resetKeyedTimers, useThrottle } from '../../design/timing';
 import { install as installVideo, type MemoryVideo } from '../../platform/video/memory';
-import { appTiming } from '../../app/policy';
+import { appTiming } from '../../app/state/policy';
 import { CONNECTION_ERROR } from '../../design/messages';
 import { install as installHttp } from '../../platform/http/memory';
 import { mockActions, movieAnswer, ok, resetPlayerTest, urlOf } from '../testing/fixtures';

@@ -5,8 +5,8 @@
 // link) shows why, with a way back and a retry.
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RootScreenProps } from '../../app/routes';
-import { session } from '../../app/session';
+import type { RootScreenProps } from '../../app/shell/routes';
+import { session } from '../../app/state/session';
 import { LanguageContext, OrvoButton, OrvoText, ThemeContext } from '../../design';
 import { VideoView } from '../../platform/video';
 import { AdLayer } from './layers/AdLayer';

@@ -1,7 +1,7 @@
 // The player settings store: one record for the whole app. The subtitle look, the quality and audio
 // variant and the speed are persisted in the synchronous store as they are set, and read back at each
 // opening of the player; the playing item and the chosen audio track start afresh with the app.
-import { createFieldStore } from '../../app/fieldStore';
+import { createFieldStore } from '../../app/state/fieldStore';
 import { storage } from '../../platform/storage';
 import { asText, isRecord } from '../../sdk/reader';
 

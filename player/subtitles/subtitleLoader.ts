@@ -1,12 +1,13 @@
 // Loading the subtitle files of the playing item: each language's WebVTT file is fetched and read on its
 // own, so one that fails leaves only its own list empty. A new set of sources empties both lists at once
 // and drops whatever an earlier load brings back later.
-import { createLatestGate } from '../../app/latest';
-import { appTiming } from '../../app/policy';
+import { createLatestGate } from '../../app/state/latest';
+import { appTiming } from '../../app/state/policy';
 import { http } from '../../platform/http';
 import { isWebLink } from '../../sdk/reader';
 import { emptyCueLists, readCues, type CueLanguage, type CueLists } from './subtitleCues';
 import type { SubtitleSources } from '../stream/streamData';
+import { log } from '../../config/log';
 
 /** A subtitle file that has not answered by then counts as failed. */
 export const SUBTITLE_TIMEOUT_MS = appTiming.subtitleTimeoutMs;
@@ -51,7 +52,7 @@ export function createSubtitleLoader(
               onLists(lists);
             },
             (error: unknown) => {
-              if (current()) console.log(`---Subtitle ${language} not loaded`, String(error));
+              if (current()) log.print(`---Subtitle ${language} not loaded`, String(error));
             },
           );
       }

@@ -1,8 +1,8 @@
 // Test harness of the player controller: a visit opened on a stream answer with a recording player, under
 // fake timers, with a signed-in user who may stream.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { resetAppState } from '../../app/resetAppState';
-import { session } from '../../app/session';
+import { resetAppState } from '../../app/state/resetAppState';
+import { session } from '../../app/state/session';
 import { resetKeyedTimers } from '../../design/timing';
 import { install as installDevice, type MemoryDevice } from '../../platform/device/memory';
 import { PlayerController } from '../controller/playerController';

@@ -1,8 +1,8 @@
 // Stream answers for the player's tests: a movie and a series in the shape the service sends, with the
 // service's stand-ins for the player's platform pieces (API actions, the video handle).
 import { vi } from 'vitest';
-import { resetAppState } from '../../app/resetAppState';
-import { session } from '../../app/session';
+import { resetAppState } from '../../app/state/resetAppState';
+import { session } from '../../app/state/session';
 import { resetKeyedTimers } from '../../design/timing';
 import type { VideoAudioTrack, VideoPlayerHandle } from '../../platform/video';
 import { API, type Envelope } from '../../sdk';

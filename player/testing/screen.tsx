@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { expect, vi } from 'vitest';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../app/shell/routes';
 import { LibraryProvider } from '../../app/state';
 import { VideoPlayer } from '../screen/VideoPlayer';
 

@@ -2,7 +2,7 @@
 // payment and refreshing the user record when the app comes back from the gateway's page. They are
 // plain functions of what they touch (the service, the session, the toast, the navigation and the
 // screen's shown state), bound to the screen by `usePlansSteps`.
-import { createLatestGates } from '../../app/latest';
+import { createLatestGates } from '../../app/state/latest';
 import { CONNECTION_ERROR } from '../../design';
 import { API, isRecord, isWebLink, readList, resultOf, type Envelope, type UserRecord } from '../../sdk';
 import { VOUCHER_LENGTH } from './layout';

@@ -1,7 +1,7 @@
 // What the screens' service steps touch, given to them rather than read from the app's globals: the
 // library's writer, the session as a step reads it, and the toast. `useStepDeps` binds them to the app.
 import { setLibrary, storedUserId, useSettingsStore, type LibraryUpdate } from '../../app/state';
-import { showOrvoToast } from '../../app/toasts';
+import { showOrvoToast } from '../../app/state/toast';
 
 /** The session as a step reads it, at the moment it asks. */
 export interface StepSession {

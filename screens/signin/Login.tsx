@@ -2,7 +2,7 @@
 // sends a code to it; the code is typed on `Verify`.
 import { useCallback, useContext } from 'react';
 import { LanguageContext } from '../../design';
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../app/shell/routes';
 import { OutlinedButton, PlainButton, Title, TitleRow } from './layout';
 import { OtpRequestForm } from './OtpRequestForm';
 import type { VerifyParams } from './otpRequest';

@@ -1,7 +1,7 @@
 // Confirming another device's sign-in: a signed-in user types the code that the new device shows, and
 // the service lets that device in with this user's account.
 import { useContext, useState } from 'react';
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../app/shell/routes';
 import { LanguageContext, OrvoTextField } from '../../design';
 import { IntroLayout } from './IntroLayout';
 import { ActionColumn, FormColumn, Logo, MainButton, MessageLine, OutlinedButton, useFieldColors } from './layout';

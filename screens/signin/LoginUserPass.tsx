@@ -1,6 +1,6 @@
 // Sign-in by name and password, behind the captcha step.
 import { useContext, useState } from 'react';
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../app/shell/routes';
 import { LanguageContext, OrvoTextField } from '../../design';
 import { useCaptchaStep } from './captcha';
 import { IntroLayout } from './IntroLayout';

@@ -3,8 +3,8 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { appTiming } from '../../app/policy';
-import type { RootScreenProps } from '../../app/routes';
+import { appTiming } from '../../app/state/policy';
+import type { RootScreenProps } from '../../app/shell/routes';
 import { LanguageContext, OrvoText, ThemeContext, rtl } from '../../design';
 import { IntroLayout } from './IntroLayout';
 import { ActionColumn, FormColumn, Logo, MainButton, MessageLine, OutlinedButton, Title, TitleRow } from './layout';

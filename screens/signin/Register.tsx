@@ -2,7 +2,7 @@
 // `Verify` is told it came from here.
 import { useCallback, useContext } from 'react';
 import { LanguageContext } from '../../design';
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../app/shell/routes';
 import { OutlinedButton, Title, TitleRow } from './layout';
 import { OtpRequestForm } from './OtpRequestForm';
 import type { VerifyParams } from './otpRequest';

@@ -1,7 +1,7 @@
 // The code entry of the one-time-code sign-in: five cells, the check (by itself once the fifth
 // character is typed, or by the main button), and the re-send with its countdown.
 import { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../app/shell/routes';
 import { LanguageContext } from '../../design';
 import { display } from '../../platform/display';
 import { useCaptchaStep } from './captcha';

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { buildSettings } from '../../config/buildSettings';
 import { captcha, type CaptchaChallenge } from '../../platform/captcha';
 import { onCaptchaError, openCaptcha, type CaptchaWidgetHandle, type SendStep, type SetMessage } from './captchaStep';
+import { log } from '../../config/log';
 
 /**
  * The captcha step of one screen, bound to its send step. The widget is invisible until opened; a
@@ -37,7 +38,7 @@ export function useCaptchaStep(language: string, sendStep: SendStep, setMessage:
             challenge.current = undefined;
             onCaptchaError(latest.current.setMessage)(...args);
           },
-          onExpire: () => console.warn('expired!'),
+          onExpire: () => log.warn('expired!'),
           onClose: () => {
             challenge.current = undefined;
           },

@@ -2,6 +2,7 @@
 // token and, if it does, open the invisible widget, whose verified callback runs the screen's send step.
 import { API } from '../../sdk';
 import { CONNECTION_ERROR } from '../../design';
+import { log } from '../../config/log';
 
 /** A screen's send step: runs with the captcha token, empty when none was needed. */
 export type SendStep = (token: string) => unknown;
@@ -14,7 +15,7 @@ export interface CaptchaWidgetHandle {
 /** The widget's error callback: logs the widget's arguments and shows the connection-error text. */
 export function onCaptchaError(setMessage: SetMessage) {
   return (...args: unknown[]) => {
-    console.error('Recaptcha failed', ...args);
+    log.error('Recaptcha failed', ...args);
     setMessage(CONNECTION_ERROR);
   };
 }
@@ -37,7 +38,7 @@ export async function openCaptcha(step: {
     }
     step.widget.open();
   } catch (error) {
-    console.error('Captcha check failed', error);
+    log.error('Captcha check failed', error);
     step.setMessage(CONNECTION_ERROR);
   }
 }

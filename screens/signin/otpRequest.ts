@@ -1,9 +1,10 @@
 // The send step of `Login` and `Register`: ask the service to send a one-time code to the identifier
 // and, when it did, open `Verify`.
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../app/shell/routes';
 import { API, resultOf } from '../../sdk';
 import { CONNECTION_ERROR } from '../../design';
 import { asksForCode, refusalText } from './replies';
+import { log } from '../../config/log';
 
 export type VerifyParams = RootStackParamList['Verify'];
 
@@ -33,7 +34,7 @@ export async function requestOtp(step: OtpRequestStep, captchaToken: string): Pr
     }
     step.setBusy(false);
   } catch (error) {
-    console.error(step.type === 'Login' ? 'OTP login failed' : 'Register OTP failed', error);
+    log.error(step.type === 'Login' ? 'OTP login failed' : 'Register OTP failed', error);
     step.setMessage(CONNECTION_ERROR);
     step.setBusy(false);
   }

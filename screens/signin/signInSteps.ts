@@ -5,6 +5,7 @@ import { API, asText, isRecord, isSuccess, messageOf, resultOf } from '../../sdk
 import { CONNECTION_ERROR } from '../../design';
 import { asksForCode, refusalText, resendSeconds, tokenOf } from './replies';
 import { storeSession, type RootDispatcher } from './storeSession';
+import { log } from '../../config/log';
 
 type SetMessage = (message: string) => void;
 
@@ -40,7 +41,7 @@ export async function sendPassword(
     }
     step.setBusy(false);
   } catch (error) {
-    console.error('Password login failed', error);
+    log.error('Password login failed', error);
     step.setMessage(CONNECTION_ERROR);
     step.setBusy(false);
   }
@@ -57,7 +58,7 @@ export async function verifyCode(step: FormStep & { userInfo: string; code: stri
     if (token) startSession(token, step.navigation, step.setMessage);
     step.setBusy(false);
   } catch (error) {
-    console.error('OTP verify failed', error);
+    log.error('OTP verify failed', error);
     step.setMessage(CONNECTION_ERROR);
     step.setBusy(false);
   }
@@ -77,7 +78,7 @@ export async function resendCode(
       step.restartCountdown(resendSeconds(result.resend));
     }
   } catch (error) {
-    console.error('OTP resend failed', error);
+    log.error('OTP resend failed', error);
     step.setMessage(CONNECTION_ERROR);
   }
 }
@@ -89,13 +90,13 @@ export interface QrCode {
 
 /** A new QR sign-in code, or undefined when the service gave none. */
 export async function fetchQrCode(): Promise<QrCode | undefined> {
-  console.log('getting qr login code');
+  log.print('getting qr login code');
   try {
     const reply = await API.actions.qrlogin_code();
     const result = isSuccess(reply) ? resultOf(reply) : undefined;
     if (result) return { code: asText(result.code) ?? '', url: asText(result.url) ?? '' };
   } catch (error) {
-    console.error('Getting a QR code failed', error);
+    log.error('Getting a QR code failed', error);
   }
   return undefined;
 }
@@ -116,7 +117,7 @@ export async function pollQrCode(
     if (token) startSession(token, navigation, setMessage);
     return token;
   } catch (error) {
-    console.error(error);
+    log.error(error);
     return undefined;
   }
 }
@@ -127,7 +128,7 @@ export async function approveDevice(code: string): Promise<string | undefined> {
     const reply = await API.actions.qrlogin_auth(code);
     return isRecord(reply) ? messageOf(reply) : undefined;
   } catch (error) {
-    console.error('QR approval failed', error);
+    log.error('QR approval failed', error);
     return undefined;
   }
 }

@@ -1,4 +1,4 @@
-// The session step that ends every successful sign-in. It is the app's one `signIn` (app/signIn.ts),
+// The session step that ends every successful sign-in. It is the app's one `signIn` (app/state/signIn.ts),
 // under the name the sign-in screens know it by.
 export {
   signIn as storeSession,
@@ -6,4 +6,4 @@ export {
   resetSignIn as resetSessionStep,
   type RootDispatcher,
   type SignInOutcome,
-} from '../../app/signIn';
+} from '../../app/state/signIn';

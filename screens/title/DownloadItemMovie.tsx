@@ -1,7 +1,7 @@
 // One movie file of the download tab: its facts, the download button and the copy button.
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSettingsStore } from '../../app/settings';
+import { useSettingsStore } from '../../app/state/settings';
 import { OrvoButton, ThemeContext } from '../../design';
 import { CopyButton } from './CopyButton';
 import { AccentBar, DownloadInfoRows } from './DownloadInfoRows';

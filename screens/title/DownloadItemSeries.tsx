@@ -2,7 +2,7 @@
 // starts its download; the copy buttons put one link, or all of them, on the clipboard.
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSettingsStore } from '../../app/settings';
+import { useSettingsStore } from '../../app/state/settings';
 import { OrvoButton, OrvoText, RecyclingList, ThemeContext } from '../../design';
 import { core } from '../../sdk';
 import { asText } from '../../sdk/reader';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import Toast from 'react-native-toast-message';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSettingsStore } from '../../app/settings';
+import { useSettingsStore } from '../../app/state/settings';
 import { generatePallete, resetKeyedTimers } from '../../design';
 import { install as installDownloader, type MemoryDownloader } from '../../platform/downloader/memory';
 import { install as installFiles, MEMORY_DOCUMENTS } from '../../platform/files/memory';

@@ -4,7 +4,7 @@ import { useContext } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { CachedImage } from '../../platform/image';
 import LinearGradient from 'react-native-linear-gradient';
-import type { RootScreenProps } from '../../app/routes';
+import type { RootScreenProps } from '../../app/shell/routes';
 import { session, useSettingsStore } from '../../app/state';
 import { OrvoButton, OrvoText, ThemeContext, useWindowSize } from '../../design';
 import type { entities } from '../../sdk';

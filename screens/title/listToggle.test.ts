@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { emptyLibrary, type Library, type LibraryUpdate } from '../../app/library';
+import { emptyLibrary, type Library, type LibraryUpdate } from '../../app/state/library';
 import type { StepDeps } from '../shared/stepDeps';
 import { toggleListItem } from './listToggle';
 import { titleTexts } from './texts';

@@ -2,7 +2,7 @@
 // cache under "SINGLE::<id>" and "DOWNLOAD::<id>" (the id the page was opened with).
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { cached, cacheKeys, dropCached } from '../../app/state';
-import { createLatestGates } from '../../app/latest';
+import { createLatestGates } from '../../app/state/latest';
 import { API, entities } from '../../sdk';
 import { isRecord, messageOf, readEnvelope, successResult, type Rec } from '../../sdk/reader';
 import { field, flag } from './records';

@@ -3,17 +3,17 @@
 // once built, is kept with its state for as long as the drawer lives.
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useContext } from 'react';
-import { lazyScreen } from '../../../app/lazyScreen';
+import { lazyScreen } from '../../../app/shell/lazyScreen';
 import { routeBoundaryLayout, ThemeContext } from '../../../design';
 import { Home } from '../home/Home';
 import { DrawerNavigationContext, type AnyNavigation } from '../navigation';
 import { Sidebar } from './Sidebar';
-import type { DrawerParamList } from '../../../app/routes';
+import type { DrawerParamList } from '../../../app/shell/routes';
 import '../icons';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-// Screens other than home load as chunks of their own when first opened (see app/lazyScreen.tsx).
+// Screens other than home load as chunks of their own when first opened (see app/shell/lazyScreen.tsx).
 const Plans = lazyScreen(() => import('../../plans/Plans').then((m) => m.Plans));
 const Categories = lazyScreen(() => import('../menus/Categories').then((m) => m.Categories));
 const Genres = lazyScreen(() => import('../menus/Genres').then((m) => m.Genres));

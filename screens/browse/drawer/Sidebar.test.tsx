@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAppState } from '../../../app/resetAppState';
+import { resetAppState } from '../../../app/state/resetAppState';
 import { getLibrary, session, setLibrary, useCache, type StoredUser } from '../../../app/state';
 import { install as installChat, type MemoryChat } from '../../../platform/chat/memory';
 import { CHAT_HOLD_MS } from './supportChat';

@@ -3,8 +3,8 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useContext, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { appManifest } from '../../../app/appIdentity';
-import { signOut } from '../../../app/signOut';
+import { appManifest } from '../../../app/state/appIdentity';
+import { signOut } from '../../../app/state/signOut';
 import { useSession, useSettingsStore, type StoredUser } from '../../../app/state';
 import { LanguageContext, OrvoButton, OrvoText, ThemeContext, rtl } from '../../../design';
 import { core, isRecord } from '../../../sdk';

@@ -2,7 +2,7 @@
 // The chat component asks for the chat screen when it mounts; it is held for 3000 ms after a press,
 // and a press meanwhile shows nothing more.
 import { useEffect } from 'react';
-import { appTiming } from '../../../app/policy';
+import { appTiming } from '../../../app/state/policy';
 import type { StoredUser } from '../../../app/state';
 import { chat } from '../../../platform/chat';
 import { core } from '../../../sdk';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAppState } from '../../../app/resetAppState';
+import { resetAppState } from '../../../app/state/resetAppState';
 import { CLEAR_CACHE, cacheRequest } from '../../../app/state';
 import { API } from '../../../sdk';
 import { FullArchive } from './FullArchive';

@@ -2,7 +2,7 @@
 // six orders and the titles in a paged grid. A new order empties the grid at once and loads its page 1.
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RootScreenProps } from '../../../app/routes';
+import type { RootScreenProps } from '../../../app/shell/routes';
 import { ThemeContext } from '../../../design';
 import { fetchArchivePage } from './browseSteps';
 import { ChoiceRow } from './ChoiceRow';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAppState } from '../../../app/resetAppState';
+import { resetAppState } from '../../../app/state/resetAppState';
 import { cacheRequest } from '../../../app/state';
 import { API } from '../../../sdk';
 import { fetchAdvancedSearchPage, fetchArchivePage, fetchSearchPage, fetchUserListPage } from './browseSteps';

@@ -2,7 +2,7 @@
 // how a grid starts over at page 1, asks for its next page, merges pages and knows it reached the end.
 // The page counter, the busy flag and the "latest request" gate are kept once per kind of screen for
 // the whole app; the list and its flags belong to the screen. Plain code, no views.
-import { createLatestGate, type LatestGate } from '../../../app/latest';
+import { createLatestGate, type LatestGate } from '../../../app/state/latest';
 import { entities } from '../../../sdk';
 import { isSuccess, readList, successResult } from '../../../sdk/reader';
 import { sameId } from '../../shared/records';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAppState } from '../../../app/resetAppState';
+import { resetAppState } from '../../../app/state/resetAppState';
 import { useSettingsStore } from '../../../app/state';
 import { GenreBar, InfoBar, ScoreBar } from './HeroBars';
 import { HERO_AUTOPLAY_MS, HERO_SLIDE_MS, HeroCarousel, heroWidth } from './HeroCarousel';

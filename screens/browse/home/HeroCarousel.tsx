@@ -2,7 +2,7 @@
 // itself every 3000 ms (each step a 1200 ms slide), and follows a horizontal drag of more than 10 points;
 // shorter or vertical drags are left to the feed.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { appTiming } from '../../../app/policy';
+import { appTiming } from '../../../app/state/policy';
 import {
   Animated,
   Dimensions,

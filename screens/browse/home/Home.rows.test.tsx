@@ -3,7 +3,7 @@
 import { act } from '@testing-library/react';
 import { memo } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAppState } from '../../../app/resetAppState';
+import { resetAppState } from '../../../app/state/resetAppState';
 import { setLibrary, usehomepageStore } from '../../../app/state';
 import { Home } from './Home';
 import type { entities } from '../../../sdk';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAppState } from '../../../app/resetAppState';
+import { resetAppState } from '../../../app/state/resetAppState';
 import { useMenuStore, useSettingsStore } from '../../../app/state';
 import { Categories } from './Categories';
 import { Genres } from './Genres';

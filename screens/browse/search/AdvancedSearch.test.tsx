@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAppState } from '../../../app/resetAppState';
+import { resetAppState } from '../../../app/state/resetAppState';
 import { useAdvancedSearchParametersStore } from '../../../app/state';
 import type { RecyclingListProps } from '../../../design';
 import { API } from '../../../sdk';

@@ -1,7 +1,7 @@
 // The text search's steps: every change of the text starts the search over, and page 1 of the text is
 // fetched once the text has stood still for 500 ms; every page asks for the text of the latest change.
 // (`useKeyedDebounce` is the app-wide keyed timer, not a React hook: it may be called from any code.)
-import { appTiming } from '../../../app/policy';
+import { appTiming } from '../../../app/state/policy';
 import { useKeyedDebounce as keyedDebounce } from '../../../design';
 import { fetchSearchPage } from '../grids/browseSteps';
 import { pagingStateOf, type PagedList } from '../grids/paging';

@@ -6,7 +6,7 @@ import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { vi } from 'vitest';
-import { resetAppState } from '../../../app/resetAppState';
+import { resetAppState } from '../../../app/state/resetAppState';
 import { install as installCaptcha, type MemoryCaptcha } from '../../../platform/captcha/memory';
 import { API } from '../../../sdk';
 import { Login } from '../Login';
