@@ -4,7 +4,6 @@
 import type { Palette } from '../../design';
 import { entities } from '../../sdk';
 import { asText, isRecord, readList, type Rec } from '../../sdk/reader';
-import { posterUri } from '../shared/records';
 
 /** One movie file. */
 export interface MovieEntry {
@@ -111,11 +110,3 @@ export const shown = (value: unknown): boolean => {
   const t = asText(value);
   return t !== undefined && t !== '' && Number(t) !== 0;
 };
-
-/** The name the download files are given: the record's English name, or "orvola" when it has none. */
-export function titleNameOf(single: entities.Single | undefined): string {
-  return text(single?.title?.english) || 'orvola';
-}
-
-/** The poster picture of a title record (its `big` picture, WebP on Android, JPEG elsewhere). */
-export const posterOf = (single: entities.Single | undefined): string | undefined => posterUri(single?.image);
