@@ -44,7 +44,7 @@ export function DownloadSection({ downloadData, title, image, single }: Download
   if (tab.kind === 'series')
     return (
       <View style={styles.body} testID="download-section">
-        <DownloadSeasonBox data={tab.download} seasons={tab.seasons} title={name} image={picture} />
+        <DownloadSeasonBox data={tab.groups} seasons={tab.seasons} title={name} image={picture} />
       </View>
     );
   return (
