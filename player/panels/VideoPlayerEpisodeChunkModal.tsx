@@ -2,6 +2,7 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LanguageContext } from '../../design';
+import { chunkEpisode } from './episodes';
 import { ChoiceButton, ModalHeader } from './modalParts';
 import type { FileId, HlsItem } from '../stream/streamData';
 import { useVideoPlayerStore } from '../stream/useVideoPlayerStore';
@@ -30,13 +31,13 @@ export function VideoPlayerEpisodeChunkModal({
     <VideoPlayerModalLayout testID="player-modal-chunk">
       <ModalHeader title={title} rtl={false} onBack={onCloseButtonPress} />
       <View style={styles.choices}>
-        {array.map((item, index) => (
+        {array.map(chunkEpisode).map(({ fileId, label }, index) => (
           <ChoiceButton
-            key={`${index}-${String(item.info.file_id)}`}
-            testID={`episode-${String(item.info.file_id)}`}
-            text={`${strings.Episode} ${String(item.info.episode_number ?? '')}`}
-            selected={item.info.file_id !== undefined && item.info.file_id === playing}
-            onPress={() => item.info.file_id !== undefined && choose(item.info.file_id)}
+            key={`${index}-${String(fileId)}`}
+            testID={`episode-${String(fileId)}`}
+            text={`${strings.Episode} ${label}`}
+            selected={fileId !== undefined && fileId === playing}
+            onPress={() => fileId !== undefined && choose(fileId)}
           />
         ))}
       </View>

@@ -3,7 +3,7 @@
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { LanguageContext } from '../../design';
-import { CHUNKED_SEASON_SIZE, chunkArray, episodesOf, seasonsOf, type EpisodeChunk } from './episodes';
+import { seasonViews, type EpisodeChunk } from './episodes';
 import { ChoiceButton, ModalBackButton, ModalGroup } from './modalParts';
 import type { FileId, SeasonObject } from '../stream/streamData';
 import { useVideoPlayerStore } from '../stream/useVideoPlayerStore';
@@ -42,32 +42,28 @@ export function VideoPlayerEpisodesModal({
         overScrollMode="never"
         nestedScrollEnabled
       >
-        {seasonsOf(seasonObject).map((season) => {
-          const episodes = episodesOf(seasonObject[season]!);
-          const long = episodes.length >= CHUNKED_SEASON_SIZE;
-          return (
-            <ModalGroup key={season} title={`${strings.Season} ${season}`} testID={`season-${season}`}>
-              {long
-                ? chunkArray(episodes.map((e) => e.item)).map((chunk, index) => (
-                    <ChoiceButton
-                      key={index}
-                      testID={`chunk-${season}-${index}`}
-                      text={chunk.title}
-                      onPress={() => onSelectChunkModal(chunk)}
-                    />
-                  ))
-                : episodes.map(({ key, item }) => (
-                    <ChoiceButton
-                      key={key}
-                      testID={`episode-${String(item.info.file_id)}`}
-                      text={`${strings.Episode} ${key}`}
-                      selected={item.info.file_id !== undefined && item.info.file_id === playing}
-                      onPress={() => item.info.file_id !== undefined && choose(item.info.file_id)}
-                    />
-                  ))}
-            </ModalGroup>
-          );
-        })}
+        {seasonViews(seasonObject).map(({ season, episodes, chunks }) => (
+          <ModalGroup key={season} title={`${strings.Season} ${season}`} testID={`season-${season}`}>
+            {chunks
+              ? chunks.map((chunk, index) => (
+                  <ChoiceButton
+                    key={index}
+                    testID={`chunk-${season}-${index}`}
+                    text={chunk.title}
+                    onPress={() => onSelectChunkModal(chunk)}
+                  />
+                ))
+              : episodes.map(({ label, fileId }) => (
+                  <ChoiceButton
+                    key={label}
+                    testID={`episode-${String(fileId)}`}
+                    text={`${strings.Episode} ${label}`}
+                    selected={fileId !== undefined && fileId === playing}
+                    onPress={() => fileId !== undefined && choose(fileId)}
+                  />
+                ))}
+          </ModalGroup>
+        ))}
       </ScrollView>
     </View>
   );

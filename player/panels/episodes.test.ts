@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkArray, episodesOf, risingKeys } from './episodes';
+import { chunkArray, chunkEpisode, episodesOf, risingKeys, seasonViews } from './episodes';
 import type { HlsItem } from '../stream/streamData';
 
 const episode = (n: number | string, fileId = `f${n}`): HlsItem => ({
@@ -42,5 +42,30 @@ describe('rising order', () => {
     expect(risingKeys({ '10': 1, '2': 1, special: 1, '01': 1, '1.5': 1 })).toEqual(['01', '1.5', '2', '10', 'special']);
     const season = { '3': episode(3), '1': episode(1), '12': episode(12) };
     expect(episodesOf(season).map((e) => e.key)).toEqual(['1', '3', '12']);
+  });
+});
+
+describe('the episode panel', () => {
+  it('lists a short season by its keys in rising order, and a long one by its chunks', () => {
+    const long = Object.fromEntries(run(1, 120).map((e) => [String(e.info.episode), e]));
+    const views = seasonViews({ '2': long, '1': { '2': episode(2), '1': episode(1, 'one') } });
+    expect(views.map((v) => v.season)).toEqual(['1', '2']);
+    expect(views[0]).toEqual({
+      season: '1',
+      episodes: [
+        { fileId: 'one', label: '1' },
+        { fileId: 'f2', label: '2' },
+      ],
+      chunks: undefined,
+    });
+    expect(views[1]!.episodes).toEqual([]);
+    expect(views[1]!.chunks!.map((c) => c.title)).toEqual(['1 - 50', '51 - 100', '101 - 120']);
+  });
+
+  it.each<[string, HlsItem, { fileId: unknown; label: string }]>([
+    ['an episode', episode(7), { fileId: 'f7', label: '7' }],
+    ['an item without a file or a number', { ...episode(1), info: {} }, { fileId: undefined, label: '' }],
+  ])('a chunk labels %s by its number in the series', (_name, item, shown) => {
+    expect(chunkEpisode(item)).toEqual(shown);
   });
 });

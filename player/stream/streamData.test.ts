@@ -41,6 +41,34 @@ describe('reading the stream answer', () => {
   });
 });
 
+describe('reading an item as an episode', () => {
+  const info = (itemInfo: unknown) => read(movieAnswer({ hls: [{ info: itemInfo }] })).hls[0]!.info;
+
+  it.each<[string, unknown, Record<string, unknown>]>([
+    [
+      'an episode',
+      { file_id: 'e1', season: 1, episode: '2', episode_number: 14, extra: 'x' },
+      { file_id: 'e1', season: 1, episode: '2', episode_number: 14 },
+    ],
+    ['a movie', { file_id: 7, season: '', episode: '' }, { file_id: 7, season: '', episode: '' }],
+    [
+      'fields of the wrong type',
+      { file_id: { id: 1 }, season: [1], episode: null, episode_number: NaN },
+      { file_id: undefined, season: undefined, episode: undefined, episode_number: undefined },
+    ],
+    ['no info', 'none', { file_id: undefined, season: undefined, episode: undefined }],
+  ])('%s', (_name, itemInfo, shown) => {
+    expect(info(itemInfo)).toEqual({ episode_number: undefined, ...shown });
+  });
+
+  it('has no top-bar episode for an item whose season or number is unreadable', () => {
+    const answer = read(seriesAnswer());
+    answer.hls[3]!.info.season = undefined;
+    expect(pickById(answer, 'e4')!.currentEpisode).toBeUndefined();
+    expect(pickById(answer, 'e3')!.currentEpisode).toEqual({ season: 1, episode: 3 });
+  });
+});
+
 describe('player data', () => {
   it('opens the saved episode at its saved time, with its season and episode number', () => {
     const answer = read(seriesAnswer({ continue_watching: { time: 900, file_id: 'e3' } }));

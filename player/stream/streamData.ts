@@ -14,12 +14,15 @@ export interface QualityEntry {
   '6ch'?: string;
 }
 
+/**
+ * What the player reads of an item's `info`, each a text or a number as it came (absent otherwise): the
+ * file to play, and for an episode its season, its key within the season and its number in the series.
+ */
 export interface ItemInfo {
   file_id?: FileId;
   season?: string | number;
   episode?: string | number;
   episode_number?: string | number;
-  [field: string]: unknown;
 }
 
 /** Marker times (hh:mm:ss texts, empty when absent) and the progress-report token. */
@@ -99,7 +102,12 @@ function readItem(record: Rec): HlsItem {
   const file = isRecord(record.file) ? record.file : {};
   const subtitle = isRecord(file.subtitle) ? file.subtitle : {};
   return {
-    info: { ...info, file_id: idOf(info.file_id) },
+    info: {
+      file_id: idOf(info.file_id),
+      season: idOf(info.season),
+      episode: idOf(info.episode),
+      episode_number: idOf(info.episode_number),
+    },
     options: {
       intro_start: textOf(options.intro_start),
       intro_end: textOf(options.intro_end),
@@ -168,9 +176,9 @@ function playerDataOf(answer: StreamAnswer, item: HlsItem, time: number): Player
 
 function episodeOf(item: HlsItem): CurrentEpisode | undefined {
   const { season, episode_number } = item.info;
-  return isBlank(season) || isBlank(episode_number)
+  return season === undefined || season === '' || episode_number === undefined || episode_number === ''
     ? undefined
-    : { season: season as string | number, episode: episode_number as string | number };
+    : { season, episode: episode_number };
 }
 
 const seriesOf = (item: HlsItem) => ({ file_id: item.info.file_id ?? 0 });

@@ -3,23 +3,22 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RecyclingList } from '../../design';
 import { CastFrame } from './CastFrame';
-import { readList, textOf, type Rec } from './records';
+import type { CastView } from './titlePage';
 
-const keyOf = (member: Rec, index: number) => `${textOf(member.id) || textOf(member.name)}:${index}`;
-const renderMember = ({ item }: { item: Rec }) => <CastFrame cast={item} />;
+const keyOf = (member: CastView) => member.key;
+const renderMember = ({ item }: { item: CastView }) => <CastFrame cast={item} />;
 
 function Gap() {
   return <View style={styles.gap} />;
 }
 
-export const CastBar = memo(function CastBar({ casts }: { casts: unknown }) {
-  const members = readList(casts, undefined, 'title cast');
+export const CastBar = memo(function CastBar({ casts }: { casts: CastView[] }) {
   return (
     <View testID="cast-bar" style={styles.bar}>
       <RecyclingList
         horizontal
         inverted
-        data={members}
+        data={casts}
         keyExtractor={keyOf}
         renderItem={renderMember}
         estimatedItemSize={133}

@@ -3,11 +3,11 @@ import { memo, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CachedImage } from '../../platform/image';
 import { IconProvider, OrvoText, ThemeContext } from '../../design';
-import { bigPosterUri, field, textOf, type Rec } from './records';
+import type { CastView } from './titlePage';
 
-export const CastFrame = memo(function CastFrame({ cast }: { cast: Rec }) {
+export const CastFrame = memo(function CastFrame({ cast }: { cast: CastView }) {
   const theme = useContext(ThemeContext);
-  const photo = cast.image ? bigPosterUri(cast.image) : undefined;
+  const { photo } = cast;
   const box = [styles.photo, { backgroundColor: theme.bg[10] }];
   return (
     <View testID="cast-frame" style={styles.frame}>
@@ -19,10 +19,10 @@ export const CastFrame = memo(function CastFrame({ cast }: { cast: Rec }) {
         </View>
       )}
       <View style={[styles.names, { backgroundColor: theme.bg[10] }]}>
-        <OrvoText testID="cast-name" text={textOf(cast.name)} weight="Bold" fontSize={14} style={styles.center} />
+        <OrvoText testID="cast-name" text={cast.name} weight="Bold" fontSize={14} style={styles.center} />
         <OrvoText
           testID="cast-role"
-          text={textOf(field(cast, 'as'))}
+          text={cast.role}
           weight="DemiBold"
           fontSize={14}
           color={theme.fonts[300]}

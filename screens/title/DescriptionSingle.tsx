@@ -7,7 +7,8 @@ import { titleTexts } from './texts';
 export type PlotLanguage = 'persian' | 'english';
 
 export interface DescriptionSingleProps {
-  plot: { english?: unknown; persian?: unknown };
+  /** The plot texts, empty when absent. */
+  plot: { english: string; persian: string };
 }
 
 function Label({
@@ -53,7 +54,7 @@ export const DescriptionSingle = memo(function DescriptionSingle({ plot }: Descr
       <View style={[styles.textBox, { backgroundColor: theme.bg[10] }]}>
         <OrvoText
           testID="plot-text"
-          text={typeof text === 'string' ? text : ''}
+          text={text}
           fontSize={14}
           lines={50}
           style={language === 'english' ? styles.ltr : styles.rtl}

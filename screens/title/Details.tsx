@@ -4,19 +4,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ThemeContext } from '../../design';
 import { CastBar } from './CastBar';
 import { DescriptionSingle } from './DescriptionSingle';
-import { factTiles, scoreBadges } from './details';
 import { GenreChip } from './GenreChip';
 import { MoreDetailsItems } from './MoreDetailsItems';
 import { OrvoScore } from './OrvoScore';
-import { field, readList, textOf } from './records';
 import { useSingleContext } from './SingleContext';
+import type { GenreView } from './titlePage';
 
-function GenreStrip({ genres }: { genres: unknown }) {
+function GenreStrip({ genres }: { genres: GenreView[] }) {
   const strip = useRef<ScrollView>(null);
   // The strip starts at its right end, where the first genre stands.
   const toEnd = useCallback(() => strip.current?.scrollToEnd({ animated: false }), []);
-  const list = readList(genres, undefined, 'title genres');
-  if (list.length === 0) return null;
+  if (genres.length === 0) return null;
   return (
     <ScrollView
       ref={strip}
@@ -29,8 +27,8 @@ function GenreStrip({ genres }: { genres: unknown }) {
       onContentSizeChange={toEnd}
       contentContainerStyle={styles.genres}
     >
-      {list.map((genre, index) => (
-        <GenreChip key={textOf(genre.slug) || `genre-${index}`} name={textOf(genre.name)} />
+      {genres.map((genre) => (
+        <GenreChip key={genre.key} name={genre.name} />
       ))}
     </ScrollView>
   );
@@ -41,20 +39,19 @@ export function Details() {
   const context = useSingleContext();
   if (!context) return null;
   const { single } = context;
-  const cast = readList(single.cast);
   return (
     <View testID="details-tab" style={styles.tab}>
-      {cast.length > 0 ? <CastBar casts={single.cast} /> : null}
+      {single.cast.length > 0 ? <CastBar casts={single.cast} /> : null}
       <View testID="details-divider" style={[styles.divider, { backgroundColor: theme.bg[8] }]} />
-      <DescriptionSingle plot={{ english: field(single.plot, 'english'), persian: field(single.plot, 'local') }} />
-      <GenreStrip genres={single.genre} />
+      <DescriptionSingle plot={single.plot} />
+      <GenreStrip genres={single.genres} />
       <View testID="score-badges" style={styles.scores}>
-        {scoreBadges(single.score).map((badge) => (
+        {single.scores.map((badge) => (
           <OrvoScore key={badge.type} {...badge} />
         ))}
       </View>
       <View style={styles.facts}>
-        {factTiles(single).map((tile) => (
+        {single.facts.map((tile) => (
           <MoreDetailsItems key={tile.title} title={tile.title} info={tile.info} icon="ph:globe" />
         ))}
       </View>

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSettingsStore } from '../../app/state/settings';
 import { OrvoButton, OrvoText, RecyclingList, ThemeContext } from '../../design';
 import { core } from '../../sdk';
-import { asText } from '../../sdk/reader';
 import { CopyButton } from './CopyButton';
 import { AccentBar, DownloadInfoRows } from './DownloadInfoRows';
 import { accentOf, shown, type SeasonGroup } from './downloadLinks';
@@ -18,7 +17,7 @@ export interface DownloadItemSeriesProps {
   testID?: string;
 }
 
-const persian = (value: unknown) => core.toPersianDigits(asText(value) ?? '');
+const persian = (value: string) => core.toPersianDigits(value);
 
 export function DownloadItemSeries({ data, title, image, testID }: DownloadItemSeriesProps) {
   const palette = useContext(ThemeContext);
@@ -54,7 +53,7 @@ export function DownloadItemSeries({ data, title, image, testID }: DownloadItemS
           <RecyclingList
             data={data.links}
             estimatedItemSize={50}
-            keyExtractor={(link, index) => `${asText(link.episode) ?? ''}-${index}`}
+            keyExtractor={(link, index) => `${link.name}-${index}`}
             ListHeaderComponent={
               <Pressable
                 testID={`${id}-copy-all`}
@@ -79,7 +78,7 @@ export function DownloadItemSeries({ data, title, image, testID }: DownloadItemS
                   }
                   style={styles.episodeName}
                 >
-                  <OrvoText text={`قسمت ${persian(link.episode)}`} weight="DemiBold" fontSize={14} />
+                  <OrvoText text={`قسمت ${persian(link.name)}`} weight="DemiBold" fontSize={14} />
                   <View style={[styles.episodeBar, { backgroundColor: accent }]} />
                 </Pressable>
               </View>

@@ -5,20 +5,20 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { RecyclingList } from '../../design';
-import type { Rec } from '../../sdk/reader';
 import { DownloadItemSeries } from './DownloadItemSeries';
-import { sameSeason, seasonGroups } from './downloadLinks';
+import { sameSeason, seasonGroups, type EpisodeKey, type SeasonGroups } from './downloadLinks';
 import { SeasonSelectionChip } from './SeasonSelectionChip';
 
 export interface DownloadSeasonBoxProps {
-  data: Rec;
-  seasons: (string | number)[];
+  /** The series' quality groups by season. */
+  data: SeasonGroups;
+  seasons: EpisodeKey[];
   title: string;
   image?: string;
 }
 
 export function DownloadSeasonBox({ data, seasons, title, image }: DownloadSeasonBoxProps) {
-  const [chosen, setChosen] = useState<unknown>(() => seasons[0]);
+  const [chosen, setChosen] = useState<EpisodeKey | undefined>(() => seasons[0]);
   const groups = chosen === undefined ? [] : seasonGroups(data, chosen);
   const row = useRef<ScrollView>(null);
   // until the user moves the row or picks a chip, it follows its content's size

@@ -9,6 +9,7 @@ import { install as installSystem, type MemorySystem } from '../../platform/syst
 import { entities } from '../../sdk';
 import { DownloadSection, NO_LINKS_TEXT } from './DownloadSection';
 import { tabTexts } from './downloadSteps';
+import { readTitlePage } from './titlePage';
 
 let dl: MemoryDownloader;
 let sys: MemorySystem;
@@ -32,11 +33,13 @@ const rgb = (hex: string) => {
 
 // ---- fixtures: the `download` answer's result as the service sends it ------------------------------
 
-const single = new entities.Single({
-  id: 7,
-  title: { english: 'Blue Sky Story', local: 'داستان آسمان آبی' },
-  image: { poster: { webp: { big: 'https://img.test/7.webp' }, jpg: { big: 'https://img.test/7.jpg' } } },
-});
+const single = readTitlePage(
+  new entities.Single({
+    id: 7,
+    title: { english: 'Blue Sky Story', local: 'داستان آسمان آبی' },
+    image: { poster: { webp: { big: 'https://img.test/7.webp' }, jpg: { big: 'https://img.test/7.jpg' } } },
+  }),
+);
 
 const movieAnswer = {
   download: [
@@ -140,7 +143,10 @@ describe('download tab', () => {
 
   it('a record without an English name files its downloads as "orvola"', async () => {
     render(
-      <DownloadSection downloadData={movieAnswer} single={new entities.Single({ id: 8, title: { english: '' } })} />,
+      <DownloadSection
+        downloadData={movieAnswer}
+        single={readTitlePage(new entities.Single({ id: 8, title: { english: '' } }))}
+      />,
     );
     await press(byId('download-movie-0-download'));
     expect(dl.starts[0]!.id).toBe('orvola');

@@ -3,10 +3,10 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconProvider, OrvoText, RecyclingList, ThemeContext } from '../../design';
-import type { entities } from '../../sdk';
 import { DownloadItemMovie } from './DownloadItemMovie';
-import { posterOf, readDownloadTab, titleNameOf } from './downloadLinks';
+import { readDownloadTab } from './downloadLinks';
 import { DownloadSeasonBox } from './DownloadSeasonBox';
+import type { TitlePageView } from './titlePage';
 
 export const NO_LINKS_TEXT = 'لینک دانلود برای این عنوان موجود نیست.';
 
@@ -17,15 +17,15 @@ export interface DownloadSectionProps {
   title?: string;
   /** The poster picture's URL; by default the record's poster. */
   image?: string;
-  /** The title's record, for the defaults above. */
-  single?: entities.Single;
+  /** The title's record as the page read it, for the defaults above. */
+  single?: TitlePageView;
 }
 
 export function DownloadSection({ downloadData, title, image, single }: DownloadSectionProps) {
   const palette = useContext(ThemeContext);
   const tab = readDownloadTab(downloadData);
-  const name = title || titleNameOf(single);
-  const picture = image ?? posterOf(single);
+  const name = title || single?.fileTitle || 'orvola';
+  const picture = image ?? single?.poster;
   if (tab.kind === 'absent') return null;
   if (tab.kind === 'none')
     return (
@@ -44,7 +44,7 @@ export function DownloadSection({ downloadData, title, image, single }: Download
   if (tab.kind === 'series')
     return (
       <View style={styles.body} testID="download-section">
-        <DownloadSeasonBox data={tab.download} seasons={tab.seasons} title={name} image={picture} />
+        <DownloadSeasonBox data={tab.groups} seasons={tab.seasons} title={name} image={picture} />
       </View>
     );
   return (

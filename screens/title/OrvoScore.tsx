@@ -6,21 +6,18 @@ import { scoreLogos } from '../../assets/score';
 import { OrvoText, ThemeContext } from '../../design';
 import { assetSource } from '../shared/records';
 import { openWebLink } from './links';
-import { textOf } from './records';
 import { abbreviateVotes } from './votes';
 
 export interface OrvoScoreProps {
-  score: unknown;
+  /** The score written as text. */
+  score: string;
   type: string;
   votes?: string;
   link?: string;
 }
 
 /** A score worth a badge: present, not empty and not 0. */
-export const hasScore = (score: unknown): boolean => {
-  const text = textOf(score);
-  return text !== '' && Number(text) !== 0;
-};
+export const hasScore = (score: string): boolean => score !== '' && Number(score) !== 0;
 
 export const OrvoScore = memo(function OrvoScore({ score, type, votes, link }: OrvoScoreProps) {
   const theme = useContext(ThemeContext);
@@ -35,13 +32,7 @@ export const OrvoScore = memo(function OrvoScore({ score, type, votes, link }: O
       style={[styles.badge, { backgroundColor: theme.bg[10] }]}
     >
       {logo ? <Image source={assetSource(logo)} style={styles.logo} /> : null}
-      <OrvoText
-        testID={`score-${type}-value`}
-        text={textOf(score)}
-        weight="DemiBold"
-        fontSize={12}
-        style={styles.ltr}
-      />
+      <OrvoText testID={`score-${type}-value`} text={score} weight="DemiBold" fontSize={12} style={styles.ltr} />
       {shownVotes ? (
         <OrvoText
           testID={`score-${type}-votes`}

@@ -3,11 +3,11 @@ import { useContext } from 'react';
 import { Pressable } from 'react-native';
 import { OrvoText, ThemeContext } from '../../design';
 import { core } from '../../sdk';
-import { asText } from '../../sdk/reader';
+import type { EpisodeKey } from './downloadLinks';
 
 export interface SeasonSelectionChipProps {
   onPress?: () => void;
-  season: unknown;
+  season: EpisodeKey;
   selected: boolean;
   testID?: string;
 }
@@ -29,7 +29,7 @@ export function SeasonSelectionChip({ onPress, season, selected, testID }: Seaso
       }}
     >
       <OrvoText
-        text={`فصل ${core.toPersianDigits(asText(season) ?? '')}`}
+        text={`فصل ${core.toPersianDigits(String(season))}`}
         fontSize={15}
         weight="DemiBold"
         color={selected ? palette.fonts[900] : palette.fonts[50]}

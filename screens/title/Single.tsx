@@ -7,15 +7,14 @@ import LinearGradient from 'react-native-linear-gradient';
 import type { RootScreenProps } from '../../app/shell/routes';
 import { session, useSettingsStore } from '../../app/state';
 import { OrvoButton, OrvoText, ThemeContext, useWindowSize } from '../../design';
-import type { entities } from '../../sdk';
 import { canPlay, playerParams } from './playRule';
-import { bigPosterUri, coverUri, field, textOf } from './records';
 import { SingleBackButton, SingleHeader } from './SingleHeader';
 import { SingleNavBar } from './SingleNavBar';
 import { SinglePoster } from './SinglePoster';
 import { useRetryWhenOnline } from '../shared/retryWhenOnline';
 import { useSinglePage } from './singleSteps';
 import { titleTexts } from './texts';
+import type { TitlePageView } from './titlePage';
 import './icons';
 
 const COVER_HEIGHT = 220;
@@ -23,25 +22,13 @@ const POSTER_HEIGHT = 200;
 /** How far the poster's bottom lies below the cover's. */
 const POSTER_OVERLAP = 75;
 
-function Names({ single }: { single: entities.Single }) {
+function Names({ single }: { single: TitlePageView }) {
   // the window's width, followed as the device turns
   const { width } = useWindowSize();
   return (
     <View testID="single-names" style={[styles.names, { width: width - 150 }]}>
-      <OrvoText
-        testID="single-name-english"
-        text={textOf(field(single.title, 'english'))}
-        weight="Bold"
-        fontSize={20}
-        style={styles.english}
-      />
-      <OrvoText
-        testID="single-name-local"
-        text={textOf(field(single.title, 'local'))}
-        weight="Bold"
-        fontSize={16}
-        style={styles.local}
-      />
+      <OrvoText testID="single-name-english" text={single.english} weight="Bold" fontSize={20} style={styles.english} />
+      <OrvoText testID="single-name-local" text={single.local} weight="Bold" fontSize={16} style={styles.local} />
     </View>
   );
 }
@@ -86,14 +73,13 @@ export function Single({ route, navigation }: RootScreenProps<'Single'>) {
     );
   }
 
-  const cover = coverUri(singleData.image);
-  const poster = bigPosterUri(singleData.image);
+  const { cover, poster } = singleData;
   const recordId = singleData.id ?? id;
-  const playable = canPlay(singleData.options, loggedIn, session.user);
+  const playable = canPlay(singleData, loggedIn, session.user);
   const play = () => {
     // The rule is asked again at the press: the session may have changed since the page was drawn.
-    if (canPlay(singleData.options, useSettingsStore.getState().loggedIn, session.user))
-      navigation.navigate('VideoPlayer', playerParams(recordId, singleData.options));
+    if (canPlay(singleData, useSettingsStore.getState().loggedIn, session.user))
+      navigation.navigate('VideoPlayer', playerParams(recordId, singleData));
   };
 
   return (

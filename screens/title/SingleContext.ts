@@ -1,12 +1,12 @@
 // What the title page hands its tab bodies: the loaded record and the download links, with the two
 // values the download tab names its files by. Null where no page provides it.
 import { createContext, useContext } from 'react';
-import type { entities } from '../../sdk';
 import type { Rec } from '../../sdk/reader';
+import type { TitlePageView } from './titlePage';
 
 export interface SingleContextValue {
-  /** The title's page record (the `single` answer's `result`). */
-  single: entities.Single;
+  /** The title's page record (the `single` answer's `result`), read once into its view record. */
+  single: TitlePageView;
   /**
    * The `download` answer's `result` exactly as the service sent it (`download`, and `seasons` for a
    * series); undefined until an answer came back, and when the answer had no record.

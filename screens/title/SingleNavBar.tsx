@@ -3,20 +3,20 @@
 import { useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemeContext } from '../../design';
-import type { entities } from '../../sdk';
 import { Details } from './Details';
 import { DownloadSection } from './DownloadSection';
 import { showsFileTabs } from './fileTabs';
-import { bigPosterUri, downloadTitle, type Rec } from './records';
+import type { Rec } from './records';
 import { SelectableChipUnderline } from './SelectableChipUnderline';
 import { SingleContext, type SingleContextValue } from './SingleContext';
 import { Subtitles } from './Subtitles';
 import { titleTexts } from './texts';
+import type { TitlePageView } from './titlePage';
 
 export type SingleTab = 'detail' | 'subtitle' | 'download';
 
 export interface SingleNavBarProps {
-  singleData: entities.Single;
+  singleData: TitlePageView;
   downloadData: Rec | undefined;
 }
 
@@ -27,13 +27,12 @@ export function SingleNavBar({ singleData, downloadData }: SingleNavBarProps) {
     () => ({
       single: singleData,
       download: downloadData,
-      title: downloadTitle(singleData),
-      image: bigPosterUri(singleData.image),
+      title: singleData.fileTitle,
+      image: singleData.poster,
     }),
     [singleData, downloadData],
   );
-  // Any value counts as present, an empty list included.
-  const hasSubtitles = singleData.subtitle !== undefined && singleData.subtitle !== null;
+  const hasSubtitles = singleData.subtitles !== undefined;
   const chip = (key: SingleTab, text: string) => (
     <SelectableChipUnderline
       key={key}

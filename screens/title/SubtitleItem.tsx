@@ -4,8 +4,8 @@ import { memo, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OrvoButton, OrvoText, ThemeContext } from '../../design';
 import { openWebLink } from './links';
-import { textOf, type Rec } from './records';
 import { titleTexts } from './texts';
+import type { SubtitleView } from './titlePage';
 
 function InfoRow({ label, value }: { label: string; value?: string }) {
   const theme = useContext(ThemeContext);
@@ -17,16 +17,16 @@ function InfoRow({ label, value }: { label: string; value?: string }) {
   );
 }
 
-export const SubtitleItem = memo(function SubtitleItem({ subtitle }: { subtitle: Rec }) {
+export const SubtitleItem = memo(function SubtitleItem({ subtitle }: { subtitle: SubtitleView }) {
   const theme = useContext(ThemeContext);
-  const season = textOf(subtitle.season);
+  const { season } = subtitle;
   return (
     <View testID="subtitle-item" style={[styles.card, { backgroundColor: theme.bg[11] }]}>
       <View style={styles.rows}>
-        {season !== '' && Number(season) !== 0 ? <InfoRow label={titleTexts.season} value={season} /> : null}
-        <InfoRow label={titleTexts.language} value={textOf(subtitle.language)} />
-        <InfoRow label={titleTexts.quality} value={textOf(subtitle.quality)} />
-        {subtitle.type === 'exclusive' ? <InfoRow label={titleTexts.exclusiveSubtitle} /> : null}
+        {season !== undefined ? <InfoRow label={titleTexts.season} value={season} /> : null}
+        <InfoRow label={titleTexts.language} value={subtitle.language} />
+        <InfoRow label={titleTexts.quality} value={subtitle.quality} />
+        {subtitle.exclusive ? <InfoRow label={titleTexts.exclusiveSubtitle} /> : null}
       </View>
       <OrvoButton
         testID="subtitle-download"

@@ -1,12 +1,12 @@
 // The subtitles tab: one card per subtitle file of the title, in the order the service gives them.
 import { StyleSheet, View } from 'react-native';
 import { RecyclingList } from '../../design';
-import { readList, textOf, type Rec } from './records';
 import { useSingleContext } from './SingleContext';
 import { SubtitleItem } from './SubtitleItem';
+import type { SubtitleView } from './titlePage';
 
-const keyOf = (subtitle: Rec, index: number) => `${textOf(subtitle.link)}:${index}`;
-const renderSubtitle = ({ item }: { item: Rec }) => <SubtitleItem subtitle={item} />;
+const keyOf = (subtitle: SubtitleView) => subtitle.key;
+const renderSubtitle = ({ item }: { item: SubtitleView }) => <SubtitleItem subtitle={item} />;
 
 function Gap() {
   return <View style={styles.gap} />;
@@ -15,7 +15,7 @@ function Gap() {
 export function Subtitles() {
   const context = useSingleContext();
   if (!context) return null;
-  const subtitles = readList(context.single.subtitle, undefined, 'title subtitles');
+  const subtitles = context.single.subtitles ?? [];
   return (
     <RecyclingList
       testID="subtitles-tab"

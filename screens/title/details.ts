@@ -15,7 +15,8 @@ export const SCORE_SOURCES: readonly { key: string; votes: boolean; link: boolea
 
 export interface ScoreBadge {
   type: string;
-  score: unknown;
+  /** The score written as text (empty when it is not a text or a number). */
+  score: string;
   votes?: string;
   link?: string;
 }
@@ -26,7 +27,7 @@ export function scoreBadges(score: unknown): ScoreBadge[] {
   for (const source of SCORE_SOURCES) {
     const entry = field(score, source.key);
     if (!isRecord(entry)) continue;
-    const badge: ScoreBadge = { type: source.key, score: entry.score };
+    const badge: ScoreBadge = { type: source.key, score: textOf(entry.score) };
     if (source.votes && entry.votes !== undefined && entry.votes !== null) badge.votes = textOf(entry.votes);
     if (source.link && typeof entry.link === 'string') badge.link = entry.link;
     out.push(badge);

@@ -4,7 +4,6 @@
 import type { Palette } from '../../design';
 import { entities } from '../../sdk';
 import { asText, isRecord, readList, type Rec } from '../../sdk/reader';
-import { posterUri } from '../shared/records';
 
 /** One movie file. */
 export interface MovieEntry {
@@ -17,16 +16,25 @@ export interface MovieEntry {
   tags: string[];
 }
 
+/** A season or an episode as the service names it: a text or a number, kept as it came. */
+export type EpisodeKey = string | number;
+
+/** One episode file of a quality group. */
 export interface EpisodeLink {
   dl: string;
-  episode: unknown;
+  /** The episode as the service sent it, handed to the download start; absent when it is no text or number. */
+  episode: EpisodeKey | undefined;
+  /** The episode written as text (empty without one). */
+  name: string;
 }
 
 /** One quality group of a season: a set of episode files. */
 export interface SeasonGroup {
-  season: unknown;
-  totalEpisode: unknown;
-  lastEpisode: unknown;
+  /** The group's season as the service sent it, handed to the download start. */
+  season: EpisodeKey | undefined;
+  /** The number of episodes and of the last one, as text (empty without one). */
+  totalEpisode: string;
+  lastEpisode: string;
   quality: string;
   /** The average size of the group's files. */
   size: string;
@@ -42,9 +50,22 @@ export type DownloadTab =
   /** The title has no download links. */
   | { kind: 'none' }
   | { kind: 'movie'; entries: MovieEntry[] }
-  | { kind: 'series'; download: Rec; seasons: (string | number)[] };
+  | { kind: 'series'; groups: SeasonGroups; seasons: EpisodeKey[] };
+
+/** A series' quality groups by season (the season written as text). */
+export type SeasonGroups = ReadonlyMap<string, SeasonGroup[]>;
 
 const text = (value: unknown): string => asText(value) ?? '';
+
+/** A text or a finite number as it came, else nothing. */
+const keyOf = (value: unknown): EpisodeKey | undefined =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+
+/** One episode link of a group. */
+export function episodeLinkOf(record: Rec): EpisodeLink {
+  const episode = keyOf(record.episode);
+  return { dl: text(record.dl), episode, name: text(episode) };
+}
 
 const tagsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.map((t) => asText(t)).filter((t): t is string => t !== undefined && t !== '') : [];
@@ -65,37 +86,54 @@ export function movieEntryOf(record: Rec): MovieEntry {
 export function seasonGroupOf(record: Rec): SeasonGroup {
   const group = new entities.Download(record);
   return {
-    season: group.season,
-    totalEpisode: group.total_episode,
-    lastEpisode: group.last_episode,
+    season: keyOf(group.season),
+    totalEpisode: text(group.total_episode),
+    lastEpisode: text(group.last_episode),
     quality: text(group.quality),
     size: text(group.size),
     resolution: text(record.resolution),
     encoder: text(group.encoder),
     tags: tagsOf(group.tags),
-    links: readList(record.link, (l) => ({ dl: text(l.dl), episode: l.episode }), 'download.episodes'),
+    links: readList(record.link, episodeLinkOf, 'download.episodes'),
   };
 }
 
+// An answer is read once: the same answer (the page keeps it until a new one comes) gives the same tab.
+const readTabs = new WeakMap<Rec, DownloadTab>();
+
+/** The `download` answer's `result` as the tab shows it, every season's groups read at once. */
 export function readDownloadTab(downloadData: unknown): DownloadTab {
   if (!isRecord(downloadData)) return { kind: 'absent' };
-  const { download, seasons } = downloadData;
+  let tab = readTabs.get(downloadData);
+  if (!tab) readTabs.set(downloadData, (tab = readTab(downloadData)));
+  return tab;
+}
+
+function readTab({ download, seasons }: Rec): DownloadTab {
   if (download === null) return { kind: 'none' };
   if (seasons !== undefined && seasons !== null) {
     const list = Array.isArray(seasons)
-      ? seasons.filter((s): s is string | number => asText(s) !== undefined && asText(s) !== '')
+      ? seasons.map(keyOf).filter((s): s is EpisodeKey => s !== undefined && s !== '')
       : [];
-    return { kind: 'series', download: isRecord(download) ? download : {}, seasons: list };
+    const table = isRecord(download) ? download : {};
+    const groups = new Map<string, SeasonGroup[]>();
+    for (const season of list) {
+      const key = text(season);
+      // the quality groups of a season lie under the key "s" + the season
+      if (!groups.has(key)) groups.set(key, readList(table[`s${key}`], seasonGroupOf, 'download.season'));
+    }
+    return { kind: 'series', groups, seasons: list };
   }
   return { kind: 'movie', entries: readList(download, movieEntryOf, 'download') };
 }
 
 /** Seasons are compared as text: the number 1 and the text "1" are the same season. */
-export const sameSeason = (a: unknown, b: unknown): boolean => asText(a) !== undefined && asText(a) === asText(b);
+export const sameSeason = (a: EpisodeKey | undefined, b: EpisodeKey | undefined): boolean =>
+  a !== undefined && b !== undefined && String(a) === String(b);
 
-/** The quality groups of a season, under the key "s" + the season; empty when the key is missing. */
-export const seasonGroups = (download: Rec, season: unknown): SeasonGroup[] =>
-  readList(download[`s${text(season)}`], seasonGroupOf, 'download.season');
+/** The quality groups of a season; empty when the answer has none under it. */
+export const seasonGroups = (groups: SeasonGroups, season: EpisodeKey): SeasonGroup[] =>
+  groups.get(String(season)) ?? [];
 
 export const P2P_COLOUR = '#f7ab1b';
 
@@ -107,15 +145,4 @@ export function accentOf(entry: { encoder: string; tags: string[] }, palette: Pa
 }
 
 /** A value is shown when it is not empty and not 0. */
-export const shown = (value: unknown): boolean => {
-  const t = asText(value);
-  return t !== undefined && t !== '' && Number(t) !== 0;
-};
-
-/** The name the download files are given: the record's English name, or "orvola" when it has none. */
-export function titleNameOf(single: entities.Single | undefined): string {
-  return text(single?.title?.english) || 'orvola';
-}
-
-/** The poster picture of a title record (its `big` picture, WebP on Android, JPEG elsewhere). */
-export const posterOf = (single: entities.Single | undefined): string | undefined => posterUri(single?.image);
+export const shown = (value: string): boolean => value !== '' && Number(value) !== 0;

@@ -26,9 +26,3 @@ export const sameId = (a: unknown, b: unknown): boolean => {
   const left = asText(a);
   return left !== undefined && left === asText(b);
 };
-
-/** The title's name for file names: its English name, or "orvola" when that is empty. */
-export const downloadTitle = (single: unknown): string => {
-  const english = textOf(field(field(single, 'title'), 'english'));
-  return english || 'orvola';
-};

@@ -3,6 +3,7 @@ import { factTiles, scoreBadges } from './details';
 import { canPlay } from './playRule';
 import { abbreviateVotes } from './votes';
 import { singleRecord } from './testing/harness';
+import { readTitlePage } from './titlePage';
 
 describe('votes abbreviation', () => {
   it.each([
@@ -35,7 +36,7 @@ describe('play rule', () => {
     ['a title that cannot be streamed, though free', { stream: false, free_stream: true }, false, undefined, false],
     ['no options at all', undefined, true, allowed, false],
   ])('%s', (_case, options, loggedIn, user, playable) => {
-    expect(canPlay(options, loggedIn, user)).toBe(playable);
+    expect(canPlay(readTitlePage({ options })!, loggedIn, user)).toBe(playable);
   });
 });
 
@@ -50,10 +51,10 @@ describe('score badges', () => {
       mydramalist: 'not a record',
     });
     expect(badges).toEqual([
-      { type: 'imdb', score: 7.5, link: 'https://i.test' },
-      { type: 'orvola', score: 8, votes: '1500' },
-      { type: 'metacritic', score: 60, link: 'https://m.test' },
-      { type: 'rottentomatoes', score: 90, link: 'https://r.test' },
+      { type: 'imdb', score: '7.5', link: 'https://i.test' },
+      { type: 'orvola', score: '8', votes: '1500' },
+      { type: 'metacritic', score: '60', link: 'https://m.test' },
+      { type: 'rottentomatoes', score: '90', link: 'https://r.test' },
     ]);
   });
 });

@@ -5,13 +5,13 @@ import { cached, cacheKeys, dropCached } from '../../app/state';
 import { createLatestGates } from '../../app/state/latest';
 import { API, entities } from '../../sdk';
 import { isRecord, messageOf, readEnvelope, successResult, type Rec } from '../../sdk/reader';
-import { field, flag } from './records';
 import { titleTexts } from './texts';
+import { readTitlePage, type TitlePageView } from './titlePage';
 
-export type SingleLoad = { single: entities.Single } | { failure: string };
+export type SingleLoad = { single: TitlePageView } | { failure: string };
 
 /**
- * The title's record. A request that yields nothing, a refusal or an answer without a record give the
+ * The title's record, read once into the page's view record. A request that yields nothing, a refusal or an answer without a record give the
  * text to show instead (the refusal's own message, else the connection-error text).
  */
 export async function loadSingle(id: string | number): Promise<SingleLoad> {
@@ -22,7 +22,8 @@ export async function loadSingle(id: string | number): Promise<SingleLoad> {
     reply = undefined;
   }
   const result = successResult(reply);
-  if (result) return { single: result instanceof entities.Single ? result : new entities.Single(result) };
+  const single = result && readTitlePage(result instanceof entities.Single ? result : new entities.Single(result));
+  if (single) return { single };
   // A successful answer without a record would stay cached for an hour: drop it, so a retry asks again.
   dropCached(cacheKeys.single(id));
   return { failure: messageOf(reply, titleTexts.connectionError) };
@@ -34,13 +35,11 @@ export async function loadSingle(id: string | number): Promise<SingleLoad> {
  */
 export async function loadDownload(
   id: string | number,
-  single: entities.Single,
+  single: TitlePageView,
 ): Promise<{ answered: boolean; result?: Rec }> {
   let reply: unknown;
   try {
-    reply = await cached(cacheKeys.download(id), () =>
-      API.actions.download(single.id ?? id, flag(field(single.options, 'free_download'))),
-    );
+    reply = await cached(cacheKeys.download(id), () => API.actions.download(single.id ?? id, single.freeDownload));
   } catch {
     reply = undefined;
   }
@@ -50,7 +49,8 @@ export async function loadDownload(
 }
 
 export interface SinglePage {
-  singleData: entities.Single | undefined;
+  /** The title's record as the page shows it; absent until loaded. */
+  singleData: TitlePageView | undefined;
   downloadData: Rec | undefined;
   /** The text shown in place of the page when the record could not be loaded; undefined otherwise. */
   failure: string | undefined;
@@ -60,7 +60,7 @@ export interface SinglePage {
 
 /** The page's data: the record once the page opens (and on a retry), then its download links. */
 export function useSinglePage(id: string | number): SinglePage {
-  const [singleData, setSingleData] = useState<entities.Single | undefined>(undefined);
+  const [singleData, setSingleData] = useState<TitlePageView | undefined>(undefined);
   const [downloadData, setDownloadData] = useState<Rec | undefined>(undefined);
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const gates = useMemo(() => createLatestGates<'single' | 'download'>(), []);

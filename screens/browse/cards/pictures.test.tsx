@@ -11,6 +11,7 @@ import { renderInApp } from '../testing/harness';
 import { TitleFrame } from './TitleFrame';
 import { TitleFrameSearch } from './TitleFrameSearch';
 import { readCard, readHero, readWatching } from '../../shared/cards';
+import { readTitlePage } from '../../title/titlePage';
 
 const poster = { webp: { big: 'http://x/p.webp' }, jpg: { big: 'http://x/p.jpg' } };
 const title = { id: 42, options: {}, info: {}, title: { english: 'A B' }, image: { poster } };
@@ -38,7 +39,11 @@ describe('posters, covers and pictures', () => {
       <SinglePoster uri="http://x/s.webp" playable={false} onPlay={() => {}} />,
       'http://x/s.webp',
     ],
-    ['a cast photo', <CastFrame cast={{ name: 'N', image: { poster } }} />, 'http://x/p.jpg'],
+    [
+      'a cast photo',
+      <CastFrame cast={readTitlePage({ cast: [{ name: 'N', image: { poster } }] })!.cast[0]!} />,
+      'http://x/p.jpg',
+    ],
   ])('%s', (_, ui, uri) => {
     const images = installImages();
     renderInApp(ui);
