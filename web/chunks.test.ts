@@ -88,6 +88,7 @@ describe('first-load rules', () => {
       /(^|\/)icons\.web\.ts$/,
       /^app\/shell\/updater\/(panels|checkForUpdate|UpdateBubble|WhatsNew)\.tsx?$/,
       /^platform\/updater\//,
+      /^platform\/downloader\//,
       /^platform\/(captcha|chat)\/sheet\.web\.ts$/,
       /^screens\/signin\/(Verify|Register|LoginUserPass|VerificationField)\.tsx$/,
     ];

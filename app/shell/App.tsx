@@ -11,7 +11,6 @@ import { LanguageProvider, ThemeContext, ThemeProvider } from '../../design';
 import { CaptchaHost } from '../../platform/captcha';
 import { device } from '../../platform/device';
 import { display } from '../../platform/display';
-import { downloader } from '../../platform/downloader';
 import { storage } from '../../platform/storage';
 import { APP_TITLE } from '../state/appIdentity';
 import { MainNavigator, navigationRef } from './MainNavigator';
@@ -67,17 +66,16 @@ export function App() {
   }, [loaded]);
 
   // The downloads of the last run go on wherever the app lands, not only once the manager is opened:
-  // listing the downloader's tasks re-attaches them (running ones continue).
+  // listing the downloader's tasks re-attaches them (running ones continue). The downloader comes in a
+  // chunk of its own, fetched once the first screen has been drawn.
   useEffect(() => {
     if (!loaded) return;
-    const timer = setTimeout(
+    return afterDrawn(
       () =>
-        void downloader
-          .existingTasks()
+        void import('../../platform/downloader')
+          .then(({ downloader }) => downloader.existingTasks())
           .catch((error: unknown) => log.warn('[App] the downloads could not be re-attached', error)),
-      0,
     );
-    return () => clearTimeout(timer);
   }, [loaded]);
 
   useEffect(() => {
