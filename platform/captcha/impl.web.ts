@@ -3,18 +3,12 @@
 // arrived shows the sheet as soon as it does, and a challenge dismissed meanwhile never shows.
 import type { Captcha, CaptchaChallenge } from './index';
 
+import { chunkLoader } from '../chunk';
+
 type Sheet = typeof import('./sheet.web');
 
-let sheetLoad: Promise<Sheet> | undefined;
-
 /** The sheet's chunk, loaded once; a failed load is asked for again next time. */
-function loadSheet(): Promise<Sheet> {
-  sheetLoad ??= import('./sheet.web').catch((error: unknown) => {
-    sheetLoad = undefined;
-    throw error;
-  });
-  return sheetLoad;
-}
+const loadSheet: () => Promise<Sheet> = chunkLoader(() => import('./sheet.web'));
 
 /** Starts fetching the sheet (the app calls it while its first screen is up). */
 export const preloadCaptcha = (): Promise<void> => loadSheet().then(() => undefined);

@@ -4,18 +4,12 @@
 import type { SupportChat } from './index';
 import { log } from '../../config/log';
 
+import { chunkLoader } from '../chunk';
+
 type Sheet = typeof import('./sheet.web');
 
-let sheetLoad: Promise<Sheet> | undefined;
-
 /** The sheet's chunk, loaded once; a failed load is asked for again next time. */
-function loadSheet(): Promise<Sheet> {
-  sheetLoad ??= import('./sheet.web').catch((error: unknown) => {
-    sheetLoad = undefined;
-    throw error;
-  });
-  return sheetLoad;
-}
+const loadSheet: () => Promise<Sheet> = chunkLoader(() => import('./sheet.web'));
 
 /** Starts fetching the sheet (the app calls it while its first screen is up). */
 export const preloadChat = (): Promise<void> => loadSheet().then(() => undefined);
