@@ -69,11 +69,11 @@ function loadedWith(files: string[]): string[] {
  * What the splash fetches behind the first screen: the drawer (home and its side menu), the sign-in
  * screens after Login, the updater's check and panels, and the captcha and chat sheets.
  */
-const BEHIND_FIRST_SCREEN = ['MainDrawer', 'Verify', 'Register', 'LoginUserPass', 'panels', 'sheet.web'];
+const BEHIND_FIRST_SCREEN = ['MainDrawer', 'Verify', 'Register', 'LoginUserPass', 'panels', 'sheet.web', 'downloader'];
 
 /**
  * The build's chunks by role: the entry, the drawer, the chunks fetched behind the first screen with
- * those two, and the screens reached later (every other import() of those, the whole icon set among
+ * those two (the downloader among them, which re-attaches the last run's downloads), and the screens reached later (every other import() of those, the whole icon set among
  * them).
  */
 function firstChunks() {
