@@ -24,6 +24,8 @@ declare global {
   interface Window {
     __benchMarks?: Marks;
     __benchFrames?: number[];
+    /** Set once the marks are read: the watch stops (its reads of the layout would weigh on every frame). */
+    __benchWatchEnded?: boolean;
   }
 }
 
@@ -54,7 +56,7 @@ const WATCH_SCREENS = `(() => {
       marks.cards = all.length;
       marks.cardsOnScreen = all.filter((e) => onScreen(e.getBoundingClientRect())).length;
     }
-    if (now - started < 60000) requestAnimationFrame(frame);
+    if (now - started < 60000 && !window.__benchWatchEnded) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 })();`;
@@ -72,12 +74,12 @@ const RECORD_FRAMES = `(() => {
 })()`;
 const STOP_FRAMES = `(() => { const f = window.__benchFrames || []; window.__benchFrames = undefined; return f; })()`;
 
-const seenVersion = async (context: BrowserContext) => {
+export const seenVersion = async (context: BrowserContext) => {
   await context.addInitScript(() => localStorage.setItem('orvola-async:version', '2.0.20'));
   await context.addInitScript(WATCH_SCREENS);
 };
 
-async function throttle(page: Page, rate: number): Promise<CDPSession> {
+export async function throttle(page: Page, rate: number): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return cdp;
@@ -135,8 +137,10 @@ async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, to: { 
 }
 
 /** (f) on a page showing home: the feed scrolled down, then one row swiped sideways. */
-async function scrollFigures(page: Page, cdp: CDPSession) {
+export async function scrollFigures(page: Page, cdp: CDPSession) {
   const feed = page.locator(byTestId('home-feed'));
+  // the watch of the screens is done: its layout reads on every frame are no part of the app's frames
+  await page.evaluate(() => void (window.__benchWatchEnded = true));
   await feed.evaluate((e) => void (e.scrollTop = 0));
   // three swipes up the feed
   const vertical = await framesDuring(page, async () => {
@@ -167,7 +171,8 @@ async function scrollFigures(page: Page, cdp: CDPSession) {
   return { vertical, scrolled, sideways, moved };
 }
 
-const fmtFrames = (s: FrameStats) => `mean ${s.mean.toFixed(1)} ms, p95 ${s.p95.toFixed(1)} ms (${s.frames} frames)`;
+export const fmtFrames = (s: FrameStats) =>
+  `mean ${s.mean.toFixed(1)} ms, p95 ${s.p95.toFixed(1)} ms (${s.frames} frames)`;
 
 export async function browserFigures(distDir: string): Promise<void> {
   const service = await startDevService({ port: 0, distDir });

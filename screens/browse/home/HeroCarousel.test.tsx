@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppState } from '../../../app/state/resetAppState';
 import { useSettingsStore } from '../../../app/state';
 import { GenreBar, InfoBar, ScoreBar } from './HeroBars';
-import { HERO_AUTOPLAY_MS, HERO_SLIDE_MS, HeroCarousel, heroWidth } from './HeroCarousel';
+import { events } from '../../../platform/events';
+import { SCROLL_HEADER_EVENT } from './Header';
+import { HERO_AUTOPLAY_MS, HERO_HEIGHT, HERO_SLIDE_MS, HeroCarousel, heroWidth } from './HeroCarousel';
 import { HeroItem } from './HeroItem';
 import { HourMinute } from './HourMinute';
 import type { TitleLike } from '../../shared/records';
@@ -52,6 +54,25 @@ describe('HeroCarousel', () => {
     await act(async () => vi.advanceTimersByTime(HERO_AUTOPLAY_MS - 150));
     expect(shown()).toBe('hero-item-3');
     await act(async () => vi.advanceTimersByTime(200));
+    expect(shown()).toBe('hero-item-2');
+  });
+
+  it('out of sight (the feed scrolled past it), steps on time without drawing the slide; in sight again, slides', async () => {
+    vi.useFakeTimers();
+    renderInApp(<HeroCarousel data={{ posts: [post(1), post(2), post(3)] }} />);
+    const shift = () => screen.getByTestId('hero-slot-current').parentElement!.style.transform;
+    await act(async () => events.emit(SCROLL_HEADER_EVENT, HERO_HEIGHT + 10));
+    await act(async () => vi.advanceTimersByTime(HERO_AUTOPLAY_MS + HERO_SLIDE_MS / 2));
+    expect(shown()).toBe('hero-item-1');
+    expect(shift()).toMatch(/^$|translateX\(0px\)/);
+    await act(async () => vi.advanceTimersByTime(HERO_SLIDE_MS / 2 + 50));
+    expect(shown()).toBe('hero-item-3');
+    // scrolled back: the next step, 3000 ms after the first one started, slides again
+    await act(async () => events.emit(SCROLL_HEADER_EVENT, 0));
+    await act(async () => vi.advanceTimersByTime(HERO_AUTOPLAY_MS - HERO_SLIDE_MS - 50 + HERO_SLIDE_MS / 2));
+    expect(shown()).toBe('hero-item-3');
+    expect(shift()).toMatch(/translateX\([1-9]/);
+    await act(async () => vi.advanceTimersByTime(HERO_SLIDE_MS / 2 + 100));
     expect(shown()).toBe('hero-item-2');
   });
 

@@ -13,6 +13,8 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import { useNativeDriver } from '../../../design';
+import { events } from '../../../platform/events';
+import { SCROLL_HEADER_EVENT } from './Header';
 import { HeroItem, type HeroNotes } from './HeroItem';
 import { readHeroes } from '../../shared/cards';
 
@@ -55,6 +57,17 @@ export function HeroCarousel({ data }: { data: HeroHeader }) {
   // The wait before the next step: the auto-play steps start 3000 ms apart, slide included; after a
   // drag the full 3000 ms pass before the next step.
   const nextWait = useRef(HERO_AUTOPLAY_MS);
+  // Whether the carousel stands on screen: the feed it heads reports how far it is scrolled. Out of
+  // sight, an auto-play step lands at the same time but without drawing its slide frame by frame.
+  const inSight = useRef(true);
+  const hiddenStep = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () =>
+      events.on<number>(SCROLL_HEADER_EVENT, (feedOffset) => {
+        inSight.current = !(typeof feedOffset === 'number' && feedOffset >= HERO_HEIGHT);
+      }),
+    [],
+  );
 
   const current = count > 0 ? wrap(index, count) : 0;
 
@@ -62,17 +75,24 @@ export function HeroCarousel({ data }: { data: HeroHeader }) {
   const turn = useCallback(
     (direction: -1 | 1, duration: number) => {
       moving.current = true;
+      const land = () => {
+        moving.current = false;
+        setIndex((i) => i + direction);
+        offset.setValue(0);
+        setClock((c) => c + 1);
+      };
+      if (!inSight.current) {
+        hiddenStep.current = setTimeout(land, duration);
+        return;
+      }
       Animated.timing(offset, {
         toValue: direction === -1 ? width : -width,
         duration,
         easing: Easing.inOut(Easing.quad),
         useNativeDriver,
       }).start(({ finished }) => {
-        moving.current = false;
-        if (!finished) return;
-        setIndex((i) => i + direction);
-        offset.setValue(0);
-        setClock((c) => c + 1);
+        if (finished) land();
+        else moving.current = false;
       });
     },
     [offset, width],
@@ -88,7 +108,13 @@ export function HeroCarousel({ data }: { data: HeroHeader }) {
     return () => clearTimeout(timer.current);
   }, [count, clock, turn]);
 
-  useEffect(() => () => offset.stopAnimation(), [offset]);
+  useEffect(
+    () => () => {
+      offset.stopAnimation();
+      clearTimeout(hiddenStep.current);
+    },
+    [offset],
+  );
 
   const settle = useCallback(
     (g: PanResponderGestureState) => {
