@@ -8,7 +8,6 @@ import { fetchArchivePage } from './browseSteps';
 import { ChoiceRow } from './ChoiceRow';
 import { archiveOrders } from './listChoices';
 import { PagedGrid } from './PagedGrid';
-import { useRetryWhenOnline } from '../../shared/retryWhenOnline';
 import { BarHeading, ScreenBar } from '../ScreenBar';
 import { ScreenFade } from '../ScreenFade';
 import { ConnectionErrorBlock } from '../StatusBlock';
@@ -24,7 +23,7 @@ export function FullArchive({ route }: RootScreenProps<'FullArchive'>) {
   // The order every page of the latest reset asks for.
   const orderRef = useRef('relevant');
   const fetcher = useCallback((page: number) => fetchArchivePage(slug, page, orderRef.current), [slug]);
-  const { pager, view } = usePagedList('FullArchive', fetcher);
+  const { pager, grid, onRetry, failedEmpty } = usePagedList('FullArchive', fetcher);
 
   useEffect(() => {
     void pager.restart({ clear: true });
@@ -40,9 +39,6 @@ export function FullArchive({ route }: RootScreenProps<'FullArchive'>) {
     },
     [pager],
   );
-  const onEndReached = useCallback(() => void pager.next(), [pager]);
-  const onRetry = useCallback(() => void pager.retry(), [pager]);
-  useRetryWhenOnline(view.failedPage !== undefined, onRetry);
 
   return (
     <View testID="screen-FullArchive" style={[styles.screen, { backgroundColor: theme.bg[12] }]}>
@@ -52,17 +48,10 @@ export function FullArchive({ route }: RootScreenProps<'FullArchive'>) {
       </ScreenBar>
       <ChoiceRow testID="archive-order" choices={archiveOrders} selected={order} onSelect={onSelect} height={50} />
       <View style={styles.body}>
-        {view.failedPage !== undefined && view.list.length === 0 ? (
+        {failedEmpty ? (
           <ConnectionErrorBlock onRetry={onRetry} />
         ) : (
-          <PagedGrid
-            testID="archive-grid"
-            view={view}
-            Card={TitleFrame}
-            placeholders={pager.rules.placeholders}
-            onEndReached={onEndReached}
-            onRetry={onRetry}
-          />
+          <PagedGrid testID="archive-grid" Card={TitleFrame} {...grid} />
         )}
       </View>
     </View>

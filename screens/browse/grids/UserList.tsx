@@ -9,7 +9,6 @@ import { ChoiceRow } from './ChoiceRow';
 import { userListGroups } from './listChoices';
 import { MainDrawerLayout } from '../drawer/MainDrawerLayout';
 import { PagedGrid } from './PagedGrid';
-import { useRetryWhenOnline } from '../../shared/retryWhenOnline';
 import { BarHeading, ScreenBar } from '../ScreenBar';
 import { ConnectionErrorBlock, StatusBlock } from '../StatusBlock';
 import { TitleFrame } from '../cards/TitleFrame';
@@ -24,7 +23,7 @@ export function UserList() {
   // The list every page of the latest reset asks for.
   const groupRef = useRef<ListGroup>('favorite');
   const fetcher = useCallback((page: number) => fetchUserListPage(groupRef.current, page), []);
-  const { pager, view } = usePagedList('UserList', fetcher);
+  const { pager, view, grid, onRetry, failedEmpty } = usePagedList('UserList', fetcher);
 
   useEffect(() => {
     void pager.restart();
@@ -40,24 +39,11 @@ export function UserList() {
     },
     [pager],
   );
-  const onEndReached = useCallback(() => void pager.next(), [pager]);
-  const onRetry = useCallback(() => void pager.retry(), [pager]);
-  useRetryWhenOnline(view.failedPage !== undefined, onRetry);
 
   let body;
   if (view.empty) body = <StatusBlock testID="user-list-empty" icon="ph:smiley-sad-bold" text={userListTexts.empty} />;
-  else if (view.failedPage !== undefined && view.list.length === 0) body = <ConnectionErrorBlock onRetry={onRetry} />;
-  else
-    body = (
-      <PagedGrid
-        testID="user-list-grid"
-        view={view}
-        Card={TitleFrame}
-        placeholders={pager.rules.placeholders}
-        onEndReached={onEndReached}
-        onRetry={onRetry}
-      />
-    );
+  else if (failedEmpty) body = <ConnectionErrorBlock onRetry={onRetry} />;
+  else body = <PagedGrid testID="user-list-grid" Card={TitleFrame} {...grid} />;
 
   return (
     <MainDrawerLayout bgColor={theme.bg[11]}>

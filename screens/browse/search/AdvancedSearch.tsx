@@ -31,7 +31,6 @@ import { archiveOrders } from '../grids/listChoices';
 import { MainDrawerLayout } from '../drawer/MainDrawerLayout';
 import { useAnyNavigation } from '../navigation';
 import { PagedGrid } from '../grids/PagedGrid';
-import { useRetryWhenOnline } from '../../shared/retryWhenOnline';
 import { ScreenBar } from '../ScreenBar';
 import { ConnectionErrorBlock, StatusBlock } from '../StatusBlock';
 import { TitleFrame } from '../cards/TitleFrame';
@@ -59,7 +58,7 @@ export function AdvancedSearch() {
     (page: number) => fetchAdvancedSearchPage({ ...recorded.current.filters }, recorded.current.orderby, page),
     [],
   );
-  const { pager, view } = usePagedList('AdvancedSearch', fetcher);
+  const { pager, view, grid, onRetry, failedEmpty } = usePagedList('AdvancedSearch', fetcher);
 
   const set = useCallback(
     <K extends keyof AdvancedSearchFilters>(field: K, value: AdvancedSearchFilters[K]) =>
@@ -83,12 +82,9 @@ export function AdvancedSearch() {
     recorded.current = { filters: buildAdvancedSearchFilters(filters), orderby };
     void pager.restart({ clear: true });
   };
-  const onEndReached = useCallback(() => void pager.next(), [pager]);
-  const onRetry = useCallback(() => void pager.retry(), [pager]);
-  useRetryWhenOnline(view.failedPage !== undefined, onRetry);
 
   let results;
-  if (view.failedPage !== undefined && view.list.length === 0)
+  if (failedEmpty)
     results = (
       <View style={styles.resultBlock}>
         <ConnectionErrorBlock onRetry={onRetry} />
@@ -114,14 +110,7 @@ export function AdvancedSearch() {
   else
     results = (
       <View style={[styles.gridBlock, { height: windowHeight }]}>
-        <PagedGrid
-          testID="advanced-search-grid"
-          view={view}
-          Card={TitleFrame}
-          placeholders={pager.rules.placeholders}
-          onEndReached={onEndReached}
-          onRetry={onRetry}
-        />
+        <PagedGrid testID="advanced-search-grid" Card={TitleFrame} {...grid} />
       </View>
     );
 

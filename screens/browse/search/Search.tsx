@@ -6,7 +6,6 @@ import { IconProvider, ThemeContext } from '../../../design';
 import { MainDrawerLayout } from '../drawer/MainDrawerLayout';
 import { useAnyNavigation } from '../navigation';
 import { PagedGrid } from '../grids/PagedGrid';
-import { useRetryWhenOnline } from '../../shared/retryWhenOnline';
 import { ScreenBar } from '../ScreenBar';
 import { cancelSearch, searchPage, searchTextChanged } from './searchSteps';
 import { ConnectionErrorBlock, StatusBlock } from '../StatusBlock';
@@ -24,7 +23,7 @@ export function Search() {
   const theme = useContext(ThemeContext);
   const navigation = useAnyNavigation();
   const [text, setText] = useState('');
-  const { pager, view } = usePagedList('Search', searchPage);
+  const { pager, view, grid, onRetry, failedEmpty } = usePagedList('Search', searchPage);
 
   // Opening the screen searches once for the empty text.
   useEffect(() => {
@@ -39,26 +38,13 @@ export function Search() {
     },
     [pager],
   );
-  const onEndReached = useCallback(() => void pager.next(), [pager]);
-  const onRetry = useCallback(() => void pager.retry(), [pager]);
-  useRetryWhenOnline(view.failedPage !== undefined, onRetry);
 
   let body;
   if (text === '') body = <StatusBlock testID="search-prompt" icon="ph:magnifying-glass" text={searchTexts.prompt} />;
   else if (view.notFound)
     body = <StatusBlock testID="search-not-found" icon="ph:smiley-sad-bold" text={searchTexts.notFound} />;
-  else if (view.failedPage !== undefined && view.list.length === 0) body = <ConnectionErrorBlock onRetry={onRetry} />;
-  else
-    body = (
-      <PagedGrid
-        testID="search-grid"
-        view={view}
-        Card={TitleFrameSearch}
-        placeholders={pager.rules.placeholders}
-        onEndReached={onEndReached}
-        onRetry={onRetry}
-      />
-    );
+  else if (failedEmpty) body = <ConnectionErrorBlock onRetry={onRetry} />;
+  else body = <PagedGrid testID="search-grid" Card={TitleFrameSearch} {...grid} />;
 
   return (
     <MainDrawerLayout bgColor={theme.bg[12]}>
